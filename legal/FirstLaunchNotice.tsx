@@ -1,0 +1,4 @@
+/** The first-launch safety notice; it draws nothing yet. */
+export function FirstLaunchNotice(): null {
+  return null;
+}

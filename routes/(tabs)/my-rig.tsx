@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+export default function MyRigScreen() {
+  return <PlaceholderScreen title="My Rig" tab />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+export default function RecipeSubmissionScreen() {
+  return <PlaceholderScreen title="Share a recipe" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export default function LegalCentreScreen() {
+  return <PlaceholderScreen title="Legal Centre" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export default function SavedScreen() {
+  return <PlaceholderScreen title="Saved records" tab />;
+}

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Symbol names to Material Icons glyphs.
+export const MAPPING = {
+  'house.fill': 'home',
+  'map.fill': 'map',
+  magnifyingglass: 'search',
+  'bubble.left.and.bubble.right.fill': 'forum',
+  'bookmark.fill': 'bookmark',
+  'books.vertical.fill': 'menu-book',
+  'car.fill': 'directions-car',
+  'plus.circle.fill': 'add-circle',
+  'paperplane.fill': 'send',
+  'chevron.left.forwardslash.chevron.right': 'code',
+  'chevron.right': 'chevron-right',
+} as const satisfies Record<string, MaterialIconName>;
+
+export type IconSymbolName = keyof typeof MAPPING;
+
+export function IconSymbol({
+  name,
+  size = 24,
+  color,
+  style,
+}: {
+  name: IconSymbolName;
+  size?: number;
+  color: string | OpaqueColorValue;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <MaterialIcons color={color} size={size} name={MAPPING[name]} style={style} />;
+}
