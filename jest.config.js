@@ -18,6 +18,7 @@ const esmPackages = [
   'is-what',
   '@trpc/.*',
   '@tanstack/.*',
+  'standard-navigation',
 ].join('|');
 
 module.exports = {
@@ -25,10 +26,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{shell,auth,catalogue,emergency,browse,myrig,community,legal,routes,scripts}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{shell,auth,catalogue,emergency,browse,myrig,community,legal,routes,scripts}/**/*.test.{ts,tsx}',
+      ],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
     },
     {
       displayName: 'server',

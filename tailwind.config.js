@@ -1,8 +1,28 @@
 /** @type {import('tailwindcss').Config} */
-const paletteKeys = ['primary', 'background', 'surface', 'foreground', 'muted', 'border', 'success', 'warning', 'error'];
+const paletteKeys = [
+  'primary',
+  'background',
+  'surface',
+  'foreground',
+  'muted',
+  'border',
+  'success',
+  'warning',
+  'error',
+];
 
 module.exports = {
-  content: ['./routes/**/*.{ts,tsx}', './shell/**/*.{ts,tsx}', './auth/**/*.{ts,tsx}', './catalogue/**/*.{ts,tsx}', './emergency/**/*.{ts,tsx}', './browse/**/*.{ts,tsx}', './myrig/**/*.{ts,tsx}', './community/**/*.{ts,tsx}', './legal/**/*.{ts,tsx}'],
+  content: [
+    './routes/**/*.{ts,tsx}',
+    './shell/**/*.{ts,tsx}',
+    './auth/**/*.{ts,tsx}',
+    './catalogue/**/*.{ts,tsx}',
+    './emergency/**/*.{ts,tsx}',
+    './browse/**/*.{ts,tsx}',
+    './myrig/**/*.{ts,tsx}',
+    './community/**/*.{ts,tsx}',
+    './legal/**/*.{ts,tsx}',
+  ],
   presets: [require('nativewind/preset')],
   theme: {
     extend: {

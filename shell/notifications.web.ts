@@ -6,4 +6,8 @@ export const NOTIFICATION_PRESENTATION = {
   shouldSetBadge: false,
 };
 
+export function notificationsAvailable(): boolean {
+  return false;
+}
+
 export function setNotificationPresentationRule(): void {}

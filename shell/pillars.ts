@@ -1,6 +1,7 @@
 import { BRAND } from './brand';
 
-export type VerificationState = 'verified' | 'partially_verified' | 'conflicting' | 'not_verified' | 'reserved';
+export type VerificationState =
+  'verified' | 'partially_verified' | 'conflicting' | 'not_verified' | 'reserved';
 
 export type PillarId =
   | 'fishing'
@@ -77,7 +78,8 @@ export const pillars: readonly Pillar[] = [
     emoji: '\u{1F3D5}\u{FE0F}',
     icon: 'forest',
     color: BRAND.eucalyptus,
-    description: 'Parks, named campgrounds, permits, costs, facilities, fire rules, alerts, access and wildlife.',
+    description:
+      'Parks, named campgrounds, permits, costs, facilities, fire rules, alerts, access and wildlife.',
     verificationState: 'partially_verified',
     availabilityLabel: 'Verified records are being added',
     sections: ['National parks', 'Named campgrounds', 'Permits and fees', 'Facilities and fire rules'],
@@ -104,7 +106,8 @@ export const pillars: readonly Pillar[] = [
     emoji: '\u{1F4AC}',
     icon: 'forum',
     color: BRAND.communityPurple,
-    description: 'Member channels, recipes, condition reports, corrections, uploads and moderated discussion.',
+    description:
+      'Member channels, recipes, condition reports, corrections, uploads and moderated discussion.',
     verificationState: 'not_verified',
     availabilityLabel: 'Community foundation in progress',
     sections: ['Regional channels', 'Pillar discussions', 'Recipes', 'Reports and corrections'],
@@ -131,7 +134,8 @@ export const pillars: readonly Pillar[] = [
     emoji: '\u{1F4CD}',
     icon: 'location-city',
     color: BRAND.outbackOchre,
-    description: 'Famous places, heritage sites, access information, fees, protocols, maps and official links.',
+    description:
+      'Famous places, heritage sites, access information, fees, protocols, maps and official links.',
     verificationState: 'partially_verified',
     availabilityLabel: 'Verified records are being added',
     sections: ['Famous locations', 'Heritage places', 'Visitor access', 'Official links'],

@@ -1,15 +1,7 @@
 export type ColorScheme = 'light' | 'dark';
 
 export type PaletteKey =
-  | 'primary'
-  | 'background'
-  | 'surface'
-  | 'foreground'
-  | 'muted'
-  | 'border'
-  | 'success'
-  | 'warning'
-  | 'error';
+  'primary' | 'background' | 'surface' | 'foreground' | 'muted' | 'border' | 'success' | 'warning' | 'error';
 
 // Frame colours only: content keeps the BRAND colours in both schemes.
 export const themeColors: Record<PaletteKey, { light: string; dark: string }> = {

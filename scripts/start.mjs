@@ -1,0 +1,99 @@
+// `npm start`: backend (SQLite), development sign-in portal, and the Expo server (device + browser build).
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+
+import { ensureNpmDependencies, log, startService, stopAll, waitForPort } from './lib.mjs';
+
+const API_PORT = Number(process.env.PORT ?? 4000);
+const PORTAL_PORT = Number(process.env.DEV_PORTAL_PORT ?? 4100);
+const EXPO_PORT = Number(process.env.EXPO_PORT ?? 8081);
+const APP_ID = 'orvennadev';
+
+function lanAddress() {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) {
+      if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+    }
+  }
+  return '127.0.0.1';
+}
+
+async function main() {
+  if (!ensureNpmDependencies()) process.exit(1);
+  const host = process.env.DEV_HOST ?? lanAddress();
+  const apiUrl = `http://${host}:${API_PORT}`;
+  const portalUrl = `http://${host}:${PORTAL_PORT}`;
+  // A fresh development secret each run: the portal and backend share it, nothing stores it.
+  const secret = randomBytes(24).toString('hex');
+  mkdirSync('.data', { recursive: true });
+
+  const shared = { PORTAL_URL: portalUrl, PORTAL_APP_ID: APP_ID, PORTAL_APP_SECRET: secret };
+  const children = [];
+  const shutdown = () => {
+    stopAll(children);
+    process.exit(0);
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+
+  if (existsSync('server/main.ts')) {
+    const backend = startService('backend', 'npx', ['tsx', 'server/main.ts'], {
+      ...shared,
+      PORT: String(API_PORT),
+      HOST: '0.0.0.0',
+      DATA_DIR: '.data',
+      CORS_ORIGINS: [
+        `http://localhost:${EXPO_PORT}`,
+        `http://127.0.0.1:${EXPO_PORT}`,
+        `http://${host}:${EXPO_PORT}`,
+      ].join(','),
+      ALLOWED_REDIRECT_URIS: [
+        'veltoorvenna://oauth/callback',
+        `exp://${host}:${EXPO_PORT}/--/oauth/callback`,
+        `http://localhost:${EXPO_PORT}/oauth/callback`,
+        `http://127.0.0.1:${EXPO_PORT}/oauth/callback`,
+        `http://${host}:${EXPO_PORT}/oauth/callback`,
+      ].join(','),
+    });
+    children.push(backend);
+    await waitForPort(API_PORT, { name: 'backend', child: backend });
+  }
+  if (existsSync('server/devPortal/main.ts')) {
+    const portal = startService('portal', 'npx', ['tsx', 'server/devPortal/main.ts'], {
+      ...shared,
+      NODE_ENV: 'development',
+      DEV_PORTAL_PORT: String(PORTAL_PORT),
+      HOST: '0.0.0.0',
+    });
+    children.push(portal);
+    await waitForPort(PORTAL_PORT, { name: 'portal', child: portal });
+  }
+
+  log('Local services');
+  console.log(`Backend:          ${apiUrl}`);
+  console.log(`Sign-in portal:   ${portalUrl}/app-auth`);
+  console.log(`Browser build:    http://localhost:${EXPO_PORT}`);
+  console.log(`Device (Expo Go): exp://${host}:${EXPO_PORT}`);
+
+  const expo = spawn('npx', ['expo', 'start', '--port', String(EXPO_PORT)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      EXPO_PUBLIC_OAUTH_PORTAL_URL: portalUrl,
+      EXPO_PUBLIC_APP_ID: APP_ID,
+    },
+  });
+  children.push(expo);
+  expo.on('exit', (code) => {
+    stopAll(children);
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
