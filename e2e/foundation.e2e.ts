@@ -14,7 +14,7 @@ test('the web build opens Home with the five tabs and reaches routes by path', a
     await screenshot(page, 'home');
 
     await page.goto('/pillar/fishing');
-    await page.getByText('Fishing', { exact: true }).first().waitFor();
+    await page.getByText('Fishing', { exact: true }).filter({ visible: true }).first().waitFor();
 
     await page.goto('/record/x');
     await page.getByText('Record not found').waitFor();

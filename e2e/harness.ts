@@ -73,3 +73,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
 }
+
+/**
+ * Screens beneath the top of the stack stay in the page, hidden; this picks the first visible match.
+ * Use it for texts that may also stand on a screen further down.
+ */
+export function firstVisible<T extends { filter(options: { visible: boolean }): T; first(): T }>(locator: T): T {
+  return locator.filter({ visible: true }).first();
+}

@@ -1,4 +1,212 @@
-/** The first-launch safety notice; it draws nothing yet. */
-export function FirstLaunchNotice(): null {
-  return null;
+import { useRouter, type Href } from 'expo-router';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BRAND } from '../shell/brand';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import { IconTile, InfoCard, pressedStyle } from './LegalPage';
+import { firstLaunchNotice, legalProductName, legalPublisher, legalReviewStatus } from './legalTexts';
+import { useFirstLaunchNotice } from './useFirstLaunchNotice';
+
+type KeyPointEntry = { icon: MaterialIconName; color: string; text: string };
+
+const KEY_POINTS: readonly KeyPointEntry[] = [
+  {
+    icon: 'emergency',
+    color: BRAND.emergencyRed,
+    text: 'For life-threatening emergencies, call Triple Zero (000).',
+  },
+  {
+    icon: 'verified-user',
+    color: BRAND.eucalyptus,
+    text: 'Check the official source and record date before relying on changing information.',
+  },
+  {
+    icon: 'offline-bolt',
+    color: BRAND.deepOcean,
+    text: 'Offline data, map tiles, GPS and mobile coverage can be unavailable or outdated.',
+  },
+  {
+    icon: 'forum',
+    color: BRAND.communityPurple,
+    text: 'Community posts are user-generated and display Community — Unverified.',
+  },
+];
+
+function KeyPoint({ icon, text, color }: KeyPointEntry) {
+  const colors = useColors();
+  return (
+    <View style={styles.keyPoint}>
+      <IconTile icon={icon} color={color} size={36} />
+      <Text style={[styles.keyPointText, { color: colors.foreground }]}>{text}</Text>
+    </View>
+  );
 }
+
+function ignoreBack() {
+  // The notice stays until it is acknowledged or one of its links is used.
+}
+
+/** The full-screen safety notice shown at every start until it is acknowledged. */
+export function FirstLaunchNotice() {
+  const router = useRouter();
+  const colors = useColors();
+  const { reading, shown, saving, acknowledge, hideForRun } = useFirstLaunchNotice();
+
+  if (reading) return null;
+
+  const openLink = (path: Href) => {
+    hideForRun();
+    router.push(path);
+  };
+
+  return (
+    <Modal
+      visible={shown}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <SafeAreaView edges={ALL_EDGES} style={[styles.frame, { backgroundColor: colors.background }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <IconTile icon="explore" color={BRAND.deepOcean} size={64} />
+            <Text style={[styles.eyebrow, { color: colors.muted }]}>{legalPublisher.toUpperCase()}</Text>
+            <Text style={[styles.title, { color: colors.foreground }]}>{legalProductName}</Text>
+            <Text
+              role="heading"
+              accessibilityRole="header"
+              style={[styles.heading, { color: colors.foreground }]}
+            >
+              Important safety and information notice
+            </Text>
+          </View>
+
+          <InfoCard tone="amber" icon="warning-amber" text={firstLaunchNotice} />
+          <InfoCard tone="red" icon="gavel" text={legalReviewStatus} />
+
+          <View style={styles.keyPoints}>
+            {KEY_POINTS.map((point) => (
+              <KeyPoint key={point.icon} {...point} />
+            ))}
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue to the travel guide"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            onPress={() => {
+              void acknowledge();
+            }}
+            style={(state) => [styles.continue, saving && styles.faded, pressedStyle(state)]}
+          >
+            {saving ? (
+              <ActivityIndicator color={BRAND.saltWhite} />
+            ) : (
+              <Icon name="check" size={22} color={BRAND.saltWhite} />
+            )}
+            <Text style={styles.continueText}>{saving ? 'Saving…' : 'I understand — Continue'}</Text>
+          </Pressable>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Review Disclosure, Risk and Responsibility page"
+            onPress={() => openLink('/disclosure')}
+            style={(state) => [styles.disclosure, pressedStyle(state)]}
+          >
+            <Icon name="warning-amber" size={22} color={BRAND.warningAmber} />
+            <Text style={styles.disclosureText}>Disclosure, risk and responsibility</Text>
+            <Icon name="chevron-right" size={22} color={BRAND.warningAmber} />
+          </Pressable>
+
+          <View style={styles.pair}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Review Legal and Safety Centre"
+              onPress={() => openLink('/legal')}
+              style={(state) => [styles.half, pressedStyle(state)]}
+            >
+              <Icon name="gavel" size={20} color={BRAND.deepOcean} />
+              <Text style={styles.halfText}>Legal Centre</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open Emergency Information"
+              onPress={() => openLink('/emergency')}
+              style={(state) => [styles.half, pressedStyle(state)]}
+            >
+              <Icon name="emergency" size={20} color={BRAND.emergencyRed} />
+              <Text style={styles.halfText}>Emergency</Text>
+            </Pressable>
+          </View>
+
+          <PublisherFooter />
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 20,
+    gap: 14,
+    maxWidth: 640,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  top: { alignItems: 'center', gap: 6 },
+  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, marginTop: 8 },
+  title: { fontSize: 30, fontWeight: '900' },
+  heading: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  keyPoints: { gap: 10 },
+  keyPoint: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  keyPointText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  continue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 54,
+    borderRadius: 14,
+    backgroundColor: BRAND.deepOcean,
+    paddingHorizontal: 16,
+  },
+  faded: { opacity: 0.6 },
+  continueText: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
+  disclosure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.warningAmber,
+    backgroundColor: '#FFF1D8',
+    paddingHorizontal: 16,
+  },
+  disclosureText: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+    paddingHorizontal: 12,
+  },
+  halfText: { color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
+});

@@ -1,5 +1,117 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InfoCard, LegalHeader, LegalLinkButton } from '../legal/LegalPage';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+
+const COMPLETED_CONTROLS: readonly string[] = [
+  'Page-level safety, source, privacy and Community disclosure markers have been audited.',
+  'Public record screens show verification status, checked date, official source and unresolved fields.',
+  'Public link audit currently reports no broken or unresolved displayed links.',
+  'Community reports, local My Rig data deletion and development-stage participation acknowledgement are implemented.',
+];
+
+const OWNER_ACTIONS_REQUIRED: readonly string[] = [
+  'Kestrane Pty Ltd must finalise Terms, Privacy Policy, Community Guidelines and the media takedown process so they match actual operations. Independent professional review is optional.',
+  'Approved Kestrane Pty Ltd legal contact, support contact, complaint process, effective dates and any required company identifiers.',
+  'Operational data-access, correction, deletion, retention, backup, breach-response, vendor and overseas-disclosure procedures.',
+  'Staffed Community moderation, filtering, user blocking, removal, response-time and appeal procedures.',
+  'Documented media provenance, licence or ownership and exact-location verification for every displayed photo and video.',
+  'Final evidence and freshness checks for all public travel, emergency, pricing, rules, mapping and third-party data.',
+];
+
+function CheckRow({ icon, color, text }: { icon: MaterialIconName; color: string; text: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={22} color={color} />
+      <Text style={styles.rowText}>{text}</Text>
+    </View>
+  );
+}
+
+function ChecklistCard({
+  title,
+  items,
+  icon,
+  color,
+}: {
+  title: string;
+  items: readonly string[];
+  icon: MaterialIconName;
+  color: string;
+}) {
+  return (
+    <View style={styles.card}>
+      <Text role="heading" accessibilityRole="header" style={styles.cardTitle}>
+        {title}
+      </Text>
+      {items.map((text) => (
+        <CheckRow key={text} icon={icon} color={color} text={text} />
+      ))}
+    </View>
+  );
+}
 
 export default function LegalReadinessScreen() {
-  return <PlaceholderScreen title="Release readiness" />;
+  const router = useRouter();
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LegalHeader eyebrow="RELEASE GOVERNANCE" title="Publication readiness" />
+        <View style={styles.body}>
+          <EmergencyAccess compact />
+          <InfoCard
+            tone="solidRed"
+            icon="block"
+            title="Owner release actions remain"
+            text="Technical checks do not replace the owner’s decisions about operations, rights and data. Nothing is to be published until Kestrane Pty Ltd has completed the actions below and confirmed release readiness."
+          />
+          <ChecklistCard
+            title="Completed internal controls"
+            items={COMPLETED_CONTROLS}
+            icon="check-circle"
+            color={BRAND.eucalyptus}
+          />
+          <ChecklistCard
+            title="Owner actions still required"
+            items={OWNER_ACTIONS_REQUIRED}
+            icon="assignment-late"
+            color={BRAND.emergencyRed}
+          />
+          <InfoCard
+            tone="amber"
+            icon="gavel"
+            text="This page is an implementation status summary, not legal advice. Kestrane Pty Ltd controls release readiness and is responsible for the accuracy of the documents and the operational data flows. Independent professional review is optional."
+          />
+          <LegalLinkButton
+            icon="gavel"
+            label="Open Legal and Safety Centre"
+            accessibilityLabel="Open Legal and Safety Centre"
+            onPress={() => router.replace('/legal')}
+          />
+          <PublisherFooter />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 8 },
+  body: { paddingHorizontal: 20, gap: 12 },
+  card: {
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  rowText: { flex: 1, color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+});

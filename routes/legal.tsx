@@ -1,5 +1,142 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IconTile, InfoCard, LegalHeader, LegalLinkButton, NumberedCard } from '../legal/LegalPage';
+import {
+  legalDocuments,
+  legalProductName,
+  legalPublisher,
+  legalReviewStatus,
+  legalSections,
+  legalVersionDate,
+  type LegalSection,
+} from '../legal/legalTexts';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+
+function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
+  return (
+    <NumberedCard number={number} heading={section.title} text={section.text}>
+      <View style={styles.draftBadge}>
+        <Icon name="edit-note" size={16} color={BRAND.warningAmber} />
+        <Text style={styles.draftBadgeText}>OWNER-CONTROLLED DRAFT</Text>
+      </View>
+    </NumberedCard>
+  );
+}
 
 export default function LegalCentreScreen() {
-  return <PlaceholderScreen title="Legal Centre" />;
+  const router = useRouter();
+  const colors = useColors();
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <LegalHeader eyebrow="KESTRANE PTY LTD" title="Legal and Safety Centre" hairline />
+      <ScrollView contentContainerStyle={styles.content}>
+        <EmergencyAccess compact />
+
+        <View style={styles.publisher}>
+          <IconTile icon="gavel" color={BRAND.saltWhite} size={44} />
+          <View style={styles.publisherTexts}>
+            <Text style={styles.publisherTitle}>{legalProductName}</Text>
+            <Text style={styles.publisherLine}>{`Published by ${legalPublisher}`}</Text>
+            <Text style={styles.publisherLine}>{`Draft register dated ${legalVersionDate}`}</Text>
+          </View>
+        </View>
+
+        <InfoCard tone="amber" icon="warning-amber" title="Owner release review" text={legalReviewStatus} />
+
+        {legalDocuments.map((document) => (
+          <LegalLinkButton
+            key={document.id}
+            icon="description"
+            label={document.title}
+            numberOfLines={2}
+            accessibilityLabel={`Open ${document.title}`}
+            onPress={() => router.push({ pathname: '/legal-document/[id]', params: { id: document.id } })}
+          />
+        ))}
+        <LegalLinkButton
+          icon="warning-amber"
+          iconColor={BRAND.warningAmber}
+          label="Disclosure, risk and responsibility"
+          accessibilityLabel="Open Disclosure and Responsibility page"
+          onPress={() => router.push('/disclosure')}
+        />
+        <LegalLinkButton
+          icon="assignment-late"
+          iconColor={BRAND.emergencyRed}
+          label="Publication readiness and blockers"
+          accessibilityLabel="Open publication readiness"
+          onPress={() => router.push('/legal-readiness')}
+        />
+        <LegalLinkButton
+          icon="privacy-tip"
+          iconColor={BRAND.eucalyptus}
+          label="Privacy Controls"
+          accessibilityLabel="Open Privacy Controls"
+          onPress={() => router.push('/privacy')}
+        />
+
+        <View style={styles.noticesHead}>
+          <Text
+            role="heading"
+            accessibilityRole="header"
+            style={[styles.noticesTitle, { color: colors.foreground }]}
+          >
+            Owner-controlled notices
+          </Text>
+          <Text style={[styles.noticesLine, { color: colors.muted }]}>
+            These notices remain visible so Kestrane Pty Ltd can confirm that safety, privacy, rights and
+            product requirements match actual operations before release.
+          </Text>
+        </View>
+
+        {legalSections.map((section, index) => (
+          <LegalNoticeCard key={section.id} section={section} number={index + 1} />
+        ))}
+
+        <InfoCard
+          tone="red"
+          icon="assignment-late"
+          title="Owner actions still required"
+          text="Kestrane Pty Ltd must finalise Terms of Use, Privacy Policy, Community Guidelines, user-content licence, takedown process, retention and deletion schedule, subscriber terms, app-store disclosures and company contact details before release."
+        />
+        <PublisherFooter />
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12 },
+  publisher: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 18,
+    borderRadius: 16,
+    backgroundColor: BRAND.deepOcean,
+  },
+  publisherTexts: { flex: 1, gap: 2 },
+  publisherTitle: { color: BRAND.saltWhite, fontSize: 22, fontWeight: '900' },
+  publisherLine: { color: '#DCEAEE', fontSize: 14, fontWeight: '600' },
+  noticesHead: { gap: 4, marginTop: 8 },
+  noticesTitle: { fontSize: 18, fontWeight: '800' },
+  noticesLine: { fontSize: 14, lineHeight: 20 },
+  draftBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: '#FFF1D8',
+  },
+  draftBadgeText: { color: BRAND.warningAmber, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+});

@@ -168,6 +168,7 @@ async function main() {
   step('Type-check', 'npx', ['tsc', '--noEmit']);
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   jestSuites();
+  // --clear: the transform cache would otherwise keep build settings inlined by an earlier build.
   step('Android bundle (Hermes)', 'npx', [
     'expo',
     'export',
@@ -175,8 +176,9 @@ async function main() {
     'android',
     '--output-dir',
     'dist-android',
+    '--clear',
   ]);
-  step('Web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  step('Web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_OAUTH_PORTAL_URL: portalOrigin,
     EXPO_PUBLIC_APP_ID: E2E.appId,
