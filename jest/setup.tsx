@@ -37,3 +37,6 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// The native video player does not exist under Jest.
+jest.mock('expo-video', () => require('../browse/testing/fakeVideoPlayer'));

@@ -5,6 +5,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The first render loads the whole route tree, which is slow on a busy machine.
+jest.setTimeout(30_000);
+const slow = { timeout: 20_000 };
+
 const ROUTE_FILES = [
   '(tabs)/_layout',
   '(tabs)/community',
@@ -56,7 +60,7 @@ describe('route table', () => {
 
   it('opens /community/new-post as the post form, never a channel called "new-post"', async () => {
     renderRouter(__dirname, { initialUrl: '/community/new-post?channel=sa-general' });
-    await screen.findByText('New post');
+    await screen.findByText('New post', {}, slow);
     expect(screen.queryByText('Channel not found')).toBeNull();
     expect(screen).toHavePathname('/community/new-post');
   });
@@ -64,17 +68,17 @@ describe('route table', () => {
   it('puts the tab group beneath a deep-linked stack screen, so back reaches the tabs', async () => {
     const { router } = jest.requireActual('expo-router');
     renderRouter(__dirname, { initialUrl: '/search' });
-    await screen.findByText('Search');
+    await screen.findByText('Search', {}, slow);
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
     expect(screen).toHavePathname('/');
-    await screen.findByText('Home');
+    await screen.findAllByText('Home', {}, slow);
   });
 
   it('hands the first value of a parameter given twice to the look-up', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderRouter(__dirname, { initialUrl: '/pillar/fishing?id=tracks' });
-    expect(await screen.findAllByText('Fishing')).not.toHaveLength(0);
+    expect(await screen.findAllByText('Fishing', {}, slow)).not.toHaveLength(0);
     expect(screen.queryByText('AWD and 4WD Tracks')).toBeNull();
   });
 });

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SavedScreen } from '../browse/SavedScreen';
 
-export default function SavedScreen() {
-  return <PlaceholderScreen title="Saved records" tab />;
-}
+export default SavedScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { HomeScreen } from '../../browse/HomeScreen';
 
-export default function HomeScreen() {
-  return <PlaceholderScreen title="Kestrane" tab emergency="full" />;
-}
+export default HomeScreen;

@@ -1,0 +1,183 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND } from '../shell/brand';
+import { Icon } from '../shell/Icon';
+
+const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
+
+const pressedLook = { opacity: 0.78, transform: [{ scale: 0.97 }] };
+
+export function HomeIntroVideo() {
+  const player = useVideoPlayer(WELCOME_VIDEO, (created) => {
+    created.loop = false;
+    created.muted = true;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  // Mirrors the player's flag so the sound button changes at the moment it is pressed.
+  const [muted, setMuted] = useState(() => player.muted);
+
+  const togglePlayback = () => {
+    if (isPlaying) player.pause();
+    else player.play();
+  };
+  const toggleMute = () => {
+    const next = !player.muted;
+    player.muted = next;
+    setMuted(next);
+  };
+  const replay = () => {
+    player.currentTime = 0;
+    player.play();
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <View style={styles.headingTexts}>
+          <Text style={styles.eyebrow}>WELCOME TO SOUTH AUSTRALIA</Text>
+          <Text style={styles.title}>Your travel guide starts here</Text>
+        </View>
+        <View style={styles.badge}>
+          <Icon name="schedule" size={14} color={BRAND.deepOcean} />
+          <Text style={styles.badgeText}>8 sec</Text>
+        </View>
+      </View>
+
+      <View style={styles.frame}>
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          nativeControls={false}
+          accessibilityLabel="Welcome to Quillmere"
+        />
+        {status === 'loading' ? (
+          <View style={styles.loading} testID="intro-video-loading">
+            <Icon name="hourglass-top" size={26} color={BRAND.saltWhite} />
+            <Text style={styles.loadingText}>Preparing welcome video</Text>
+          </View>
+        ) : null}
+        <View style={styles.caption} pointerEvents="none">
+          <Text style={styles.captionText}>Welcome to Orvenna app.</Text>
+        </View>
+      </View>
+
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? 'Pause welcome video' : 'Play welcome video'}
+          onPress={togglePlayback}
+          style={({ pressed }) => [styles.play, pressed && pressedLook]}
+        >
+          <Icon name={isPlaying ? 'pause' : 'play-arrow'} size={22} color={BRAND.saltWhite} />
+          <Text style={styles.playText}>{isPlaying ? 'Pause' : 'Play intro'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={muted ? 'Turn welcome video sound on' : 'Mute welcome video'}
+          onPress={toggleMute}
+          style={({ pressed }) => [styles.light, pressed && pressedLook]}
+        >
+          <Icon name={muted ? 'volume-off' : 'volume-up'} size={20} color={BRAND.deepOcean} />
+          <Text style={styles.lightText}>{muted ? 'Sound off' : 'Sound on'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Replay welcome video"
+          onPress={replay}
+          style={({ pressed }) => [styles.light, styles.square, pressed && pressedLook]}
+        >
+          <Icon name="replay" size={20} color={BRAND.deepOcean} />
+        </Pressable>
+      </View>
+
+      <Text style={styles.note}>The video never blocks Emergency, Search or Map access.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headingTexts: { flex: 1, gap: 2 },
+  eyebrow: { color: BRAND.coastalSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: '#E6EFF2',
+  },
+  badgeText: { color: BRAND.deepOcean, fontSize: 12, fontWeight: '800' },
+  frame: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: BRAND.deepOcean,
+  },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(18,61,74,0.88)',
+  },
+  loadingText: { color: BRAND.saltWhite, fontSize: 14, fontWeight: '700' },
+  caption: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.76)',
+  },
+  captionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  controls: { flexDirection: 'row', gap: 8 },
+  play: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    borderRadius: 12,
+    backgroundColor: BRAND.deepOcean,
+  },
+  playText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
+  light: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: '#EEF3F5',
+  },
+  lightText: { color: BRAND.deepOcean, fontSize: 14, fontWeight: '700' },
+  square: { width: 44, paddingHorizontal: 0 },
+  note: { color: BRAND.slate, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusPill } from '../catalogue/StatusPill';
+import { BRAND, tint18 } from '../shell/brand';
+import { impactLight } from '../shell/haptics';
+import { Icon } from '../shell/Icon';
+import type { Pillar } from '../shell/pillars';
+
+export function isPillarDisabled(pillar: Pillar): boolean {
+  return pillar.verificationState === 'reserved';
+}
+
+export function PillarCard({ pillar }: { pillar: Pillar }) {
+  const router = useRouter();
+  const disabled = isPillarDisabled(pillar);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${pillar.title}. ${pillar.availabilityLabel}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => {
+        impactLight();
+        router.push({ pathname: '/pillar/[id]', params: { id: pillar.id } });
+      }}
+      style={({ pressed }) => [
+        styles.card,
+        disabled && styles.disabled,
+        pressed && !disabled && { opacity: 0.82, transform: [{ scale: 0.98 }] },
+      ]}
+    >
+      <View style={styles.top}>
+        <View
+          style={[styles.emojiTile, { backgroundColor: tint18(pillar.color) }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Text style={styles.emoji}>{pillar.emoji}</Text>
+        </View>
+        {disabled ? (
+          <Icon name="lock-outline" size={20} color={BRAND.slate} />
+        ) : (
+          <Icon name="arrow-forward" size={20} color={pillar.color} />
+        )}
+      </View>
+      <Text style={styles.number}>PILLAR {pillar.number}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {pillar.shortTitle}
+      </Text>
+      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        {pillar.description}
+      </Text>
+      <View style={styles.pill}>
+        <StatusPill state={pillar.verificationState} compact />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    gap: 6,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+    minHeight: 178,
+  },
+  disabled: { backgroundColor: '#F1F3F4', opacity: 0.74 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  emojiTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 22 },
+  number: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  title: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  description: { color: BRAND.slate, fontSize: 12, lineHeight: 17 },
+  pill: { marginTop: 'auto', alignItems: 'flex-start', paddingTop: 4 },
+});

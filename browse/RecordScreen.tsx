@@ -1,0 +1,419 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getApiBaseUrl } from '../auth/config';
+import { procedureClient } from '../auth/procedureClient';
+import { StatusPill } from '../catalogue/StatusPill';
+import { getCatalogueRecord } from '../catalogue/store';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { NotFoundState } from '../shell/NotFoundState';
+import { firstParam } from '../shell/pillars';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import { useLocalLibrary } from './localLibrary';
+import {
+  approvedPhotoTiles,
+  asText,
+  callMessage,
+  mapLinkButtons,
+  officialHost,
+  openDialler,
+  openInAppBrowser,
+  recordFieldRows,
+  recordTypeEyebrow,
+} from './recordDetail';
+import { ShareWithMate } from './ShareWithMate';
+
+const pressedLook = { opacity: 0.8, transform: [{ scale: 0.98 }] };
+
+function Card({
+  icon,
+  iconColor = BRAND.deepOcean,
+  title,
+  children,
+}: {
+  icon: MaterialIconName;
+  iconColor?: string;
+  title?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeading}>
+        <Icon name={icon} size={22} color={iconColor} />
+        {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  text,
+  label,
+  onPress,
+  disabled,
+  filled,
+  role = 'button',
+}: {
+  icon: MaterialIconName;
+  text: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  filled?: boolean;
+  role?: 'button' | 'link';
+}) {
+  const color = filled ? BRAND.saltWhite : BRAND.deepOcean;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        filled && styles.actionFilled,
+        disabled && styles.actionDisabled,
+        pressed && pressedLook,
+      ]}
+    >
+      <Icon name={icon} size={20} color={color} />
+      <Text style={[styles.actionText, { color }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function RecordScreen() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  const router = useRouter();
+  const colors = useColors();
+  const record = getCatalogueRecord(firstParam(id));
+  const recordFound = record !== undefined;
+  const library = useLocalLibrary();
+  const photos = procedureClient.community.listApprovedLocationMedia.useQuery(
+    { linkedRecordId: record?.id ?? '' },
+    { enabled: recordFound },
+  );
+
+  if (!record) {
+    return (
+      <NotFoundState
+        icon="find-in-page"
+        title="Record not found"
+        actionLabel="Return Home"
+        onAction={() => router.replace('/')}
+      />
+    );
+  }
+
+  const title = record.title;
+  const saved = library.isRecordSaved(record.id);
+  const region = asText(record.region);
+  const phone = asText(record.phone);
+  const officialAddress = asText(record.officialUrl);
+  const host = officialAddress ? officialHost(officialAddress) : undefined;
+  const gaps = asText(record.gaps);
+  const mapButtons = mapLinkButtons(record.mapUrls);
+  const photoTiles = photos.data ? approvedPhotoTiles(photos.data, getApiBaseUrl()) : [];
+  const fields = recordFieldRows(record);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const callPhone = (number: string) => {
+    showAlert(`Call ${title}?`, callMessage(number), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Call', onPress: () => void openDialler(number) },
+    ]);
+  };
+
+  const toggleSaved = () => {
+    // A failed write leaves the toggle as it was; nothing is shown.
+    library.toggleRecord(record.id).catch(() => {});
+  };
+
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <View style={[styles.headerBar, { borderBottomColor: colors.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={goBack}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && pressedLook]}
+        >
+          <Icon name="arrow-back" size={24} color={colors.foreground} />
+        </Pressable>
+        <View style={styles.flex}>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>
+            {recordTypeEyebrow(record.recordType)}
+          </Text>
+          <Text style={[styles.headerTitle, { color: colors.foreground }]} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <EmergencyAccess compact />
+
+        <View style={styles.hero}>
+          <View style={styles.pillRow}>
+            <StatusPill state={record.verificationState} />
+          </View>
+          <Text role="heading" accessibilityRole="header" style={styles.heroTitle}>
+            {title}
+          </Text>
+          <View style={styles.metaRow}>
+            <Icon name="event-available" size={18} color={BRAND.slate} />
+            <Text style={styles.metaText}>Last checked: {record.checkedDate || 'Not verified'}</Text>
+          </View>
+          {region ? (
+            <View style={styles.metaRow}>
+              <Icon name="map" size={18} color={BRAND.slate} />
+              <Text style={styles.metaText}>{region}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.actions}>
+            <ActionButton
+              icon={saved ? 'bookmark' : 'bookmark-border'}
+              text={saved ? 'Saved on this device' : 'Save on this device'}
+              label={saved ? `Remove ${title} from Saved` : `Save ${title} on this device`}
+              filled={saved}
+              disabled={library.loading}
+              onPress={toggleSaved}
+            />
+            <ShareWithMate path={`record/${record.id}`} recordTitle={title} />
+            <ActionButton
+              icon="add-a-photo"
+              text="Attach photo"
+              label={`Attach a photo to ${title}`}
+              onPress={() =>
+                router.push({ pathname: '/media/upload/[recordId]', params: { recordId: record.id } })
+              }
+            />
+          </View>
+        </View>
+
+        {photoTiles.length > 0 ? (
+          <Card icon="photo-library" title="Approved community photos">
+            <Text style={styles.cardLine}>Reviewed before public display</Text>
+            <View style={styles.photoGrid}>
+              {photoTiles.map((photo) => (
+                <Image
+                  key={photo.id}
+                  source={{ uri: photo.uri }}
+                  style={styles.photo}
+                  accessibilityLabel={`Approved community photo for ${title}`}
+                  accessible
+                />
+              ))}
+            </View>
+          </Card>
+        ) : null}
+
+        {fields.map((field) => (
+          <View key={field.key} style={styles.fieldCard}>
+            <View style={styles.cardHeading}>
+              <Icon name={field.icon} size={18} color={BRAND.coastalSky} />
+              <Text style={styles.fieldLabel}>{field.label.toUpperCase()}</Text>
+            </View>
+            <Text style={styles.fieldValue}>{field.value}</Text>
+          </View>
+        ))}
+
+        {phone ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Call ${title} at ${phone}`}
+            onPress={() => callPhone(phone)}
+            style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+          >
+            <Icon name="call" size={24} color={BRAND.eucalyptus} />
+            <View style={styles.flex}>
+              <Text style={styles.rowTitle}>Call {title}</Text>
+              <Text style={styles.rowLine}>{phone}</Text>
+            </View>
+            <Icon name="chevron-right" size={22} color={BRAND.slate} />
+          </Pressable>
+        ) : null}
+
+        {mapButtons.length > 0 ? (
+          <Card icon="map" title="Verified map links">
+            <Text style={styles.cardLine}>Official or source-linked map resource</Text>
+            <Text style={styles.cardBody}>
+              Download or open maps before travelling where reception is limited. A map link does not replace
+              current conditions, navigation judgement or emergency planning.
+            </Text>
+            {mapButtons.map((button, index) => (
+              <ActionButton
+                key={`${index}-${button.url}`}
+                icon="map"
+                text={button.text}
+                label={button.accessibilityLabel}
+                role="link"
+                onPress={() => void openInAppBrowser(button.url)}
+              />
+            ))}
+          </Card>
+        ) : null}
+
+        {officialAddress && host ? (
+          <Card icon="verified-user" title="Official source">
+            <Text style={styles.cardLine}>{host}</Text>
+            <Text style={styles.cardBody}>
+              This external site controls its own information. Recheck changing fees, access, rules and alerts
+              before travel.
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Open official source at ${host}`}
+              onPress={() => void openInAppBrowser(officialAddress)}
+              style={({ pressed }) => [styles.action, styles.actionFilled, pressed && pressedLook]}
+            >
+              <Icon name="open-in-new" size={20} color={BRAND.saltWhite} />
+              <Text style={[styles.actionText, { color: BRAND.saltWhite }]}>Open Official Source</Text>
+            </Pressable>
+          </Card>
+        ) : null}
+
+        {gaps ? (
+          <Card icon="fact-check" iconColor={BRAND.warningAmber} title="Unresolved research fields">
+            <Text style={styles.cardBody}>{gaps}</Text>
+          </Card>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Report incorrect or outdated information"
+          onPress={() =>
+            router.push({
+              pathname: '/community/report',
+              params: {
+                contentType: 'catalogue_record',
+                contentId: record.id,
+                reason: 'incorrect_information',
+              },
+            })
+          }
+          style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+        >
+          <Icon name="report-problem" size={24} color={BRAND.emergencyRed} />
+          <View style={styles.flex}>
+            <Text style={styles.rowTitle}>Report incorrect or outdated information</Text>
+            <Text style={styles.rowLine}>
+              Submit evidence for research review. The displayed record is not changed automatically.
+            </Text>
+          </View>
+          <Icon name="chevron-right" size={22} color={BRAND.slate} />
+        </Pressable>
+
+        <View style={styles.disclaimer}>
+          <Icon name="info-outline" size={20} color={BRAND.slate} />
+          <Text style={[styles.cardBody, styles.flex]}>
+            Information can change. Check the official source, current conditions and applicable laws before
+            acting.
+          </Text>
+        </View>
+
+        <PublisherFooter />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  eyebrow: { color: BRAND.coastalSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  headerTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  content: { padding: 16, gap: 12 },
+  hero: {
+    gap: 10,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  pillRow: { flexDirection: 'row' },
+  heroTitle: { color: BRAND.charcoal, fontSize: 26, fontWeight: '900' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  metaText: { color: BRAND.slate, fontSize: 14, flexShrink: 1 },
+  actions: { gap: 10, marginTop: 4 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 46,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  actionFilled: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  actionDisabled: { opacity: 0.5 },
+  actionText: { fontSize: 15, fontWeight: '800' },
+  card: {
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  cardLine: { color: BRAND.slate, fontSize: 13, fontWeight: '700' },
+  cardBody: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: BRAND.borderGrey },
+  fieldCard: {
+    gap: 6,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#F3F6F7',
+  },
+  fieldLabel: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  fieldValue: { color: BRAND.charcoal, fontSize: 15, lineHeight: 21 },
+  rowCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  rowTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
+  rowLine: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  disclaimer: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#EEF3F5',
+  },
+});
