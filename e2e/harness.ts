@@ -45,6 +45,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     baseURL: webUrl,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  // Functions handed to the page are compiled by tsx, which may wrap them in a __name() helper.
+  await context.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
   if (options.acknowledgeNotice !== false) {
     await context.addInitScript(
       ([key]) => {
