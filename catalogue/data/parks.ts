@@ -304,7 +304,7 @@ export const parks: ParkRecord[] = [
       'Leafy seadragons, Australian sea lions, New Zealand fur seals and dolphins, with southern right whales in winter.',
     heritageCulture: 'Ngarrindjeri and Kaurna sea Country.',
     mapUrls: [],
-    currentAlerts: 'Sanctuary zone boundaries apply; check the zone maps before fishing.',
+    currentAlerts: 'Sanctuary zone boundaries apply, so check the zone maps before fishing.',
     currentAlertUrls: [],
     officialUrl: 'https://www.marineparks.sa.gov.au/parks/encounter',
     checkedDate: '2026-07-14',
@@ -517,7 +517,7 @@ export const parks: ParkRecord[] = [
       'https://cdn.environment.sa.gov.au/parks/docs/memory-cove-wilderness-protection-area-map.pdf',
     ],
     currentAlerts:
-      'Swarming bees: introduced European honey bees gather at water, so keep food and drink covered; Western (Sleaford) entrance: the Sleaford–Wanna 4WD track exit is blocked by a moving sand dune, so enter and leave by the main entrance; Memory Cove: vehicle entry and camping must be booked and a gate key collected before entry',
+      'Swarming bees: introduced European honey bees gather at water, so keep food and drink covered; Western (Sleaford) entrance: the Sleaford–Wanna 4WD track exit is blocked by a moving sand dune, so enter and leave by the main entrance; Memory Cove: vehicle entry and camping must be booked and a gate key collected before entry.',
     currentAlertUrls: [PARK_ALERTS],
     officialUrl: 'https://www.parks.sa.gov.au/parks/lincoln-national-park',
     checkedDate: '2026-07-19',
@@ -637,7 +637,7 @@ export const parks: ParkRecord[] = [
     afterHoursDuty: EMERGENCY_ONLY,
     wildlife: 'Yellow-footed rock-wallabies, euros, emus and wedge-tailed eagles, with wildflowers after rain.',
     heritageCulture:
-      'Adnyamathanha Country, co-managed with the Adnyamathanha Traditional Lands Association; Ikara means meeting place. Sacred Canyon is visited only on tours with an Adnyamathanha guide.',
+      'Adnyamathanha Country, co-managed with the Adnyamathanha Traditional Lands Association; Ikara means “meeting place”. Sacred Canyon is visited only on tours with an Adnyamathanha guide.',
     mapUrls: [
       'https://www.parks.sa.gov.au/parks/ikara-flinders-ranges-national-park/maps',
       'https://www.parks.sa.gov.au/parks/ikara-flinders-ranges-national-park/maps#hikes',
@@ -866,7 +866,7 @@ export const parks: ParkRecord[] = [
     afterHoursDuty:
       'In an emergency call Triple Zero (000) by satellite phone; carry a personal locator beacon, as there is no mobile coverage.',
     wildlife: 'Dune-dwelling reptiles, desert birds and spinifex grasslands.',
-    heritageCulture: 'Wangkangurru Yarluyandi Country; Munga-Thirri means big sandhill country.',
+    heritageCulture: 'Wangkangurru Yarluyandi Country; Munga-Thirri means “big sandhill country”.',
     mapUrls: [
       'https://cdn.environment.sa.gov.au/parks/docs/munga-thirri-simpson-desert-national-park-map.pdf',
       'https://cdn.environment.sa.gov.au/parks/docs/simpson-desert-crossing-map.pdf',
@@ -1009,7 +1009,7 @@ export const parks: ParkRecord[] = [
     region: 'Murray River, Lakes and Coorong & Limestone Coast',
     verificationState: 'verified',
     summary:
-      'Lagoons and the ocean beach of the Younghusband Peninsula running south-east from the Murray Mouth, a wetland of international importance for waterbirds.',
+      'Lagoons and the ocean beach of the Younghusband Peninsula running south-east from the Murray Mouth — a wetland of international importance for waterbirds.',
     amenities:
       'Camping, bird watching, kayaking, boating, fishing, walking trails, 4WD beach access, information office, toilets',
     entryFee: 'No vehicle entry fee; campsites from $15.00 per site per night, booked online.',

@@ -1168,6 +1168,8 @@ export const RUN_ONE: CampgroundSource[] = [
       firePolicy: NO_FIRES,
       roadAccess: 'Walk-in only',
       towing: null,
+      fees: 'From $10.00 per person per night',
+      feeContext: 'Per person per night for hike-in campers; book online before starting the walk',
     },
   },
   {
@@ -1965,6 +1967,7 @@ export const RUN_TWO: CampgroundSource[] = [
       firePolicy: null,
       accessibility: [],
       roadAccess: 'Summer-only crossing of the dry lagoon bed',
+      towing: 'Off-road camper trailers only',
       pets: null,
       fees: null,
       feeContext: null,
