@@ -1,3 +1,6 @@
+// Device clocks in tests run in the state's own time zone, daylight saving included.
+process.env.TZ = 'Australia/Adelaide';
+
 // App suites run on the Android preset; backend suites run in plain Node against real databases.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PrivacyScreen } from '../myrig/PrivacyScreen';
 
-export default function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacy" />;
-}
+export default PrivacyScreen;

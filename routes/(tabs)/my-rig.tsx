@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { MyRigScreen } from '../../myrig/MyRigScreen';
 
-export default function MyRigScreen() {
-  return <PlaceholderScreen title="My Rig" tab />;
-}
+export default MyRigScreen;

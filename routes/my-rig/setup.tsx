@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { MyRigSetupScreen } from '../../myrig/MyRigSetupScreen';
 
-export default function MyRigSetupScreen() {
-  return <PlaceholderScreen title="My Rig setup" />;
-}
+export default MyRigSetupScreen;

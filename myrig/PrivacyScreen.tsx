@@ -1,0 +1,188 @@
+import { useRouter } from 'expo-router';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { clearLocalLibrary, useLocalLibrary } from '../browse/localLibrary';
+import { legalReviewStatus } from '../legal/legalTexts';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { SubscriberAccessCard } from '../shell/SubscriberAccessCard';
+import { clearMyRigData } from './store';
+import { ActionButton, BackHeader, Body, Card, pressed } from './ui';
+
+export type Fact = { icon: MaterialIconName; text: string };
+
+export const FACTS: readonly Fact[] = [
+  { icon: 'person-outline', text: 'Guest browsing does not require an account.' },
+  { icon: 'analytics', text: 'No advertising or third-party analytics feature has been added.' },
+  { icon: 'location-off', text: 'No background location tracking has been enabled.' },
+  {
+    icon: 'cloud-off',
+    text: 'Saved records, offline-region selections and optional My Rig references remain local unless a future approved sync feature is added.',
+  },
+  {
+    icon: 'open-in-new',
+    text: 'Official and third-party links open outside the app and apply their own privacy terms.',
+  },
+];
+
+export function localDataSummary(savedCount: number, regionCount: number): string {
+  return `${savedCount} saved records and ${regionCount} offline-region selections are stored on this device. Optional vehicle, pass and personal-contact references are also local by default.`;
+}
+
+export function clearLocalDataMessage(savedCount: number, regionCount: number): string {
+  return `This removes ${savedCount} saved records, ${regionCount} offline-region selections, and any private My Rig vehicle, pass and personal-contact references from this device. It does not delete verified catalogue records or community account data.`;
+}
+
+export const CLEAR_FAILED_TITLE = 'Local data not cleared';
+export const CLEAR_FAILED_MESSAGE =
+  'Some local data could not be removed from this device. Please try again.';
+
+/**
+ * Removes the saved records, offline regions and My Rig data together (reminders already
+ * scheduled stay with the platform). Resolves true once both removals have completed.
+ */
+export async function clearLocalDeviceData(): Promise<boolean> {
+  const results = await Promise.allSettled([clearLocalLibrary(), clearMyRigData()]);
+  return results.every((result) => result.status === 'fulfilled');
+}
+
+function openDeviceSettings(): void {
+  try {
+    Linking.openSettings().catch(() => undefined);
+  } catch {
+    // Not every platform has a settings page to open.
+  }
+}
+
+export function PrivacyScreen() {
+  const router = useRouter();
+  const library = useLocalLibrary();
+  const savedCount = library.savedRecordIds.length;
+  const regionCount = library.offlineRegions.length;
+  const { refresh } = library;
+
+  const confirmClearLocalData = () =>
+    showAlert('Clear local device data?', clearLocalDataMessage(savedCount, regionCount), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear local data',
+        style: 'destructive',
+        onPress: () => {
+          void clearLocalDeviceData().then((cleared) => {
+            if (cleared) return refresh();
+            showAlert(CLEAR_FAILED_TITLE, CLEAR_FAILED_MESSAGE);
+          });
+        },
+      },
+    ]);
+
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" divider />
+      <ScrollView contentContainerStyle={styles.content}>
+        <EmergencyAccess compact />
+
+        <Card icon="warning-amber" iconColor={BRAND.warningAmber} tone="warning">
+          <Body>{legalReviewStatus}</Body>
+        </Card>
+
+        <SubscriberAccessCard />
+
+        <Card icon="bookmark" title="Local travel and My Rig data">
+          <Body>{localDataSummary(savedCount, regionCount)}</Body>
+          <ActionButton
+            label="Clear local device data"
+            accessibilityLabel="Clear device-local saved records and offline regions"
+            icon="delete-outline"
+            iconColor={BRAND.emergencyRed}
+            variant="outline"
+            onPress={confirmClearLocalData}
+          />
+        </Card>
+
+        <Card icon="near-me" title="Location permission">
+          <Body>
+            Near Me asks for foreground location only after you tap its button. The app does not enable
+            background location tracking.
+          </Body>
+          <ActionButton
+            label="Open device settings"
+            accessibilityLabel="Open device settings to manage location permission"
+            icon="settings"
+            iconColor={BRAND.charcoal}
+            variant="outline"
+            onPress={openDeviceSettings}
+          />
+        </Card>
+
+        <Card icon="forum" title="Community and account data">
+          <Body>
+            Posting stores your account identity, community profile, submitted content, moderation reports and
+            timestamps. Precise location is not made public by default.
+          </Body>
+          <View style={styles.caution}>
+            <Icon name="assignment-late" size={18} color={BRAND.warningAmber} />
+            <Text style={[styles.cautionText, styles.flex]}>
+              Retention periods, account deletion, export and appeal procedures require final legal and
+              operational approval before publication.
+            </Text>
+          </View>
+        </Card>
+
+        <Card title="Current development configuration">
+          {FACTS.map((fact) => (
+            <View key={fact.icon} style={styles.fact}>
+              <Icon name={fact.icon} size={18} color={BRAND.deepOcean} />
+              <Text style={[styles.factText, styles.flex]}>{fact.text}</Text>
+            </View>
+          ))}
+        </Card>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open Legal and Safety Centre"
+          onPress={() => router.push('/legal')}
+          style={(state) => [styles.link, pressed(state)]}
+        >
+          <Icon name="gavel" size={22} color={BRAND.deepOcean} />
+          <Text style={[styles.linkText, styles.flex]}>Open Legal and Safety Centre</Text>
+          <Icon name="chevron-right" size={22} color={BRAND.slate} />
+        </Pressable>
+
+        <PublisherFooter />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  caution: {
+    flexDirection: 'row',
+    gap: 8,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFF6E8',
+  },
+  cautionText: { color: BRAND.warningAmber, fontSize: 12, lineHeight: 17, fontWeight: '600' },
+  fact: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  factText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 18 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  linkText: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
+});

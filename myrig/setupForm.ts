@@ -1,0 +1,130 @@
+import type { ParkPass } from './parkPasses';
+import type { PassReference, PersonalEmergencyContact, VehicleProfile } from './store';
+
+export const DRIVE_TYPES = ['unknown', '2WD', 'AWD', '4WD', 'low_range_4WD'] as const;
+
+export const DEFAULT_REMINDER_DAYS = 7;
+
+/** A drive type as shown on its chip: every "_" as a blank. */
+export function driveTypeText(driveType: string): string {
+  return driveType.replace(/_/g, ' ');
+}
+
+/** Whether the form differs from the stored profile in any member, extra members included. */
+export function vehicleChanged(form: VehicleProfile, stored: VehicleProfile): boolean {
+  const a = form as Record<string, unknown>;
+  const b = stored as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (!Object.is(a[key], b[key])) return true;
+  return false;
+}
+
+/** The chosen guide entry's title, else the trimmed custom label (possibly empty). */
+export function passLabel(entry: ParkPass | undefined, customLabel: string): string {
+  return entry ? entry.title : customLabel.trim();
+}
+
+/**
+ * The reminder days text → a whole number of days, at least 1. Only a whole number counts
+ * (blanks around it ignored); an empty text, 0, a fraction or anything else gives 7.
+ */
+export function reminderDaysValue(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return DEFAULT_REMINDER_DAYS;
+  const days = Number(trimmed);
+  if (!Number.isSafeInteger(days)) return DEFAULT_REMINDER_DAYS;
+  if (days === 0) return DEFAULT_REMINDER_DAYS;
+  return Math.max(1, days);
+}
+
+export type PassForm = {
+  customLabel: string;
+  purchasedDate: string;
+  reference: string;
+  expiryDate: string;
+  notes: string;
+  selectedPassId: string;
+  reminderEnabled: boolean;
+  reminderDaysText: string;
+};
+
+export const EMPTY_PASS_FORM: Readonly<PassForm> = Object.freeze({
+  customLabel: '',
+  purchasedDate: '',
+  reference: '',
+  expiryDate: '',
+  notes: '',
+  selectedPassId: '',
+  reminderEnabled: false,
+  reminderDaysText: String(DEFAULT_REMINDER_DAYS),
+});
+
+/** The new pass record, members in stored order; absent guide fields are left out, never null. */
+export function buildPassReference(
+  form: PassForm,
+  entry: ParkPass | undefined,
+  label: string,
+  now: number,
+): PassReference {
+  return {
+    id: `pass-${now}`,
+    label,
+    reference: form.reference.trim(),
+    expiryDate: form.expiryDate.trim(),
+    ...(entry ? { passTypeId: entry.id } : {}),
+    purchasedDate: form.purchasedDate.trim(),
+    ...(entry ? { officialUrl: entry.officialUrl } : {}),
+    notes: form.notes.trim(),
+    reminderEnabled: form.reminderEnabled,
+    reminderDaysBefore: reminderDaysValue(form.reminderDaysText),
+    notificationId: null,
+  };
+}
+
+export function buildContact(name: string, phone: string, now: number): PersonalEmergencyContact | null {
+  const trimmedName = name.trim();
+  const trimmedPhone = phone.trim();
+  if (!trimmedName || !trimmedPhone) return null;
+  return { id: `contact-${now}`, name: trimmedName, phone: trimmedPhone };
+}
+
+export type PassRowView = {
+  key: string;
+  id: unknown;
+  label: string;
+  details: string;
+  notes: string;
+  reminder: string | null;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What one stored pass row shows. Stored elements come back unchecked, so every member is read
+ * defensively; an element that is not a record shows nothing.
+ */
+export function passRowView(value: unknown, index: number): PassRowView | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const pass = value as Record<string, unknown>;
+  const parts: string[] = [];
+  if (text(pass.purchasedDate)) parts.push(`Purchased ${text(pass.purchasedDate)}`);
+  if (text(pass.expiryDate)) parts.push(`Expires ${text(pass.expiryDate)}`);
+  if (text(pass.reference)) parts.push(text(pass.reference));
+  let reminder: string | null = null;
+  if (pass.reminderEnabled === true) {
+    const days = pass.reminderDaysBefore ?? DEFAULT_REMINDER_DAYS;
+    reminder = text(pass.notificationId)
+      ? `Local reminder scheduled ${String(days)} days before expiry`
+      : 'Reminder needs a valid future expiry date and notification permission';
+  }
+  return {
+    key: `${index}:${String(pass.id)}`,
+    id: pass.id,
+    label: text(pass.label),
+    details: parts.length > 0 ? parts.join(' · ') : 'No reference details',
+    notes: text(pass.notes),
+    reminder,
+  };
+}
