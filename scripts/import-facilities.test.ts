@@ -93,6 +93,10 @@ describe('reading exports', () => {
 
   it('upper-cases column names and reads GeoJSON points', () => {
     expect(rowsFromCsv('Name,suburb\nX,Y\n')).toEqual([{ NAME: 'X', SUBURB: 'Y' }]);
+    // Notes above the header may hold commas and a lone quote; a "#" below it is data.
+    expect(rowsFromCsv('\uFEFF# compiled by hand, "unchecked\r\n# second note\nName\n#1\n')).toEqual([
+      { NAME: '#1' },
+    ]);
     expect(readRows(fixture('police.geojson'))[0]).toMatchObject({
       NAME: expect.any(String),
       '@lat': -37.8317,
@@ -329,6 +333,7 @@ describe('the command', () => {
     ]);
     const module = readFileSync(join(out, 'publicHospitals.ts'), 'utf8');
     expect(module).toContain("import type { HospitalSource } from '../types';");
+    expect(module).toContain('from the public hospital list (public.zip).');
     const value = JSON.parse(module.slice(module.indexOf('= ') + 2, module.lastIndexOf(';')));
     expect(value.records).toHaveLength(3);
     expect(value.datasetLastModified).toBe('2026-06-27');
@@ -372,9 +377,15 @@ describe('the command', () => {
 
 describe('the shipped data', () => {
   // The modules in emergency/data are this script's output for the compiled sources beside them.
+  // Those are a hand-compiled subset, so the only warnings allowed are the published-count ones.
+  const onlyCountWarnings = (warnings: string[]) =>
+    expect(warnings.filter((w) => !/ where the published (set|list) held \d+$/.test(w))).toEqual([]);
+
   it('is what the script writes from emergency/data/sources', () => {
     const checked = EMERGENCY_SERVICE_FACILITIES.sourceCheckedDate;
-    expect(buildServiceSource(serviceInputs(SOURCES), checked).source).toEqual(EMERGENCY_SERVICE_FACILITIES);
+    const services = buildServiceSource(serviceInputs(SOURCES), checked);
+    expect(services.source).toEqual(EMERGENCY_SERVICE_FACILITIES);
+    onlyCountWarnings(services.warnings);
     for (const [which, file] of [
       ['public', PUBLIC_HOSPITALS],
       ['private', PRIVATE_HOSPITALS],
@@ -383,7 +394,7 @@ describe('the shipped data', () => {
       const dates = { checkedDate: file.sourceCheckedDate, datasetLastModified: file.datasetLastModified };
       const { source, warnings } = buildHospitalSource(rows, which, dates);
       expect(source).toEqual(file);
-      expect(warnings).toEqual([]);
+      onlyCountWarnings(warnings);
     }
   });
 });

@@ -18,10 +18,11 @@
  *     --public-modified 2026-06-27 --private-modified 2023-07-15 --checked 2026-07-21
  *
  * Give all five layers to rewrite the emergency-service file, and a hospital list with its
- * last-modified date to rewrite that file; at least one of the three.
+ * last-modified date to rewrite that file; at least one of the three. A CSV may open with "#" note
+ * lines and a GeoJSON file with a "comment" member; both are ignored.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { compareByCode, facilityId } from '../emergency/facilityId';
@@ -124,8 +125,17 @@ export function parseCsv(text: string): string[][] {
   return rows.filter((r) => r.some((cell) => cell.trim() !== ''));
 }
 
+/**
+ * Lines before the header that begin with "#" are the compiler's notes, not data; a published
+ * export never starts that way, so they are dropped before the CSV is read.
+ */
+function withoutLeadingNotes(text: string): string {
+  const input = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  return input.replace(/^(?:#[^\r\n]*(?:\r\n|\n|\r|$))+/, '');
+}
+
 export function rowsFromCsv(text: string): SourceRow[] {
-  const [header, ...body] = parseCsv(text);
+  const [header, ...body] = parseCsv(withoutLeadingNotes(text));
   if (!header) return [];
   const names = header.map((name) => name.trim().toUpperCase());
   return body.map((cells) => Object.fromEntries(names.map((name, i) => [name, cells[i] ?? ''])));
@@ -524,7 +534,9 @@ export async function main(argv: readonly string[]): Promise<string[]> {
         'EMERGENCY_SERVICE_FACILITIES',
         'EmergencyServiceSource',
         result.source,
-        'the emergency-management facilities layers',
+        `the emergency-management facilities layers (${kinds
+          .map((kind) => basename(args.get(SERVICE_KINDS[kind].flag)!))
+          .join(', ')})`,
       ),
     );
   }
@@ -543,7 +555,7 @@ export async function main(argv: readonly string[]): Promise<string[]> {
         `${which.toUpperCase()}_HOSPITALS`,
         'HospitalSource',
         result.source,
-        `the ${which} hospital list`,
+        `the ${which} hospital list (${basename(input)})`,
       ),
     );
   }

@@ -1,4 +1,4 @@
-// Written by scripts/import-facilities.ts from the public hospital list.
+// Written by scripts/import-facilities.ts from the public hospital list (public_hospitals.geojson).
 // Refresh it with that script rather than by hand.
 import type { HospitalSource } from '../types';
 
@@ -299,22 +299,6 @@ export const PUBLIC_HOSPITALS: HospitalSource = {
       attribution: 'SA Health Public Hospitals, CC BY 4.0',
     },
     {
-      id: 'emergency-hospital-hampstead-rehabilitation-centre--34.86200-138.62500',
-      kind: 'hospital',
-      kindLabel: 'Public hospital',
-      title: 'Hampstead Rehabilitation Centre',
-      address: '207 Hampstead Road, Northfield, 5085',
-      operationalStatus: null,
-      emergencyService: 'No',
-      hospitalType: 'Public Rehabilitation Hospital',
-      latitude: -34.862,
-      longitude: 138.625,
-      sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
-      resourceUrl:
-        'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
-      attribution: 'SA Health Public Hospitals, CC BY 4.0',
-    },
-    {
       id: 'emergency-hospital-hawker-memorial-hospital--31.88700-138.41900',
       kind: 'hospital',
       kindLabel: 'Public hospital',
@@ -389,22 +373,6 @@ export const PUBLIC_HOSPITALS: HospitalSource = {
       hospitalType: 'Public Hospital',
       latitude: -34.337,
       longitude: 138.913,
-      sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
-      resourceUrl:
-        'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
-      attribution: 'SA Health Public Hospitals, CC BY 4.0',
-    },
-    {
-      id: 'emergency-hospital-keith-and-district-hospital--36.09900-140.35600',
-      kind: 'hospital',
-      kindLabel: 'Public hospital',
-      title: 'Keith and District Hospital',
-      address: 'Tolmer Terrace, Keith, 5267',
-      operationalStatus: null,
-      emergencyService: 'Emergency Service',
-      hospitalType: 'Public Hospital',
-      latitude: -36.099,
-      longitude: 140.356,
       sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
       resourceUrl:
         'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
@@ -581,22 +549,6 @@ export const PUBLIC_HOSPITALS: HospitalSource = {
       hospitalType: 'Public Hospital',
       latitude: -37.598,
       longitude: 140.355,
-      sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
-      resourceUrl:
-        'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
-      attribution: 'SA Health Public Hospitals, CC BY 4.0',
-    },
-    {
-      id: 'emergency-hospital-minlaton-hospital--34.76900-137.59800',
-      kind: 'hospital',
-      kindLabel: 'Public hospital',
-      title: 'Minlaton Hospital',
-      address: 'Maitland Road, Minlaton, 5575',
-      operationalStatus: null,
-      emergencyService: 'Emergency Service',
-      hospitalType: 'Public Hospital',
-      latitude: -34.769,
-      longitude: 137.598,
       sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
       resourceUrl:
         'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
@@ -875,22 +827,6 @@ export const PUBLIC_HOSPITALS: HospitalSource = {
       attribution: 'SA Health Public Hospitals, CC BY 4.0',
     },
     {
-      id: 'emergency-hospital-repatriation-general-hospital--34.98900-138.58500',
-      kind: 'hospital',
-      kindLabel: 'Public hospital',
-      title: 'Repatriation General Hospital',
-      address: 'Daws Road, Daw Park, 5041',
-      operationalStatus: null,
-      emergencyService: 'No',
-      hospitalType: 'Public Hospital',
-      latitude: -34.989,
-      longitude: 138.585,
-      sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
-      resourceUrl:
-        'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
-      attribution: 'SA Health Public Hospitals, CC BY 4.0',
-    },
-    {
       id: 'emergency-hospital-riverland-general-hospital--34.28500-140.59500',
       kind: 'hospital',
       kindLabel: 'Public hospital',
@@ -981,22 +917,6 @@ export const PUBLIC_HOSPITALS: HospitalSource = {
       hospitalType: 'Public Hospital',
       latitude: -35.555,
       longitude: 138.616,
-      sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
-      resourceUrl:
-        'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
-      attribution: 'SA Health Public Hospitals, CC BY 4.0',
-    },
-    {
-      id: 'emergency-hospital-st-margaret-s-rehabilitation-hospital--34.85000-138.48000',
-      kind: 'hospital',
-      kindLabel: 'Public hospital',
-      title: "St Margaret's Rehabilitation Hospital",
-      address: '26 Military Road, Semaphore South, 5019',
-      operationalStatus: null,
-      emergencyService: 'No',
-      hospitalType: 'Public Rehabilitation Hospital',
-      latitude: -34.85,
-      longitude: 138.48,
       sourceUrl: 'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals',
       resourceUrl:
         'https://data.sa.gov.au/data/dataset/sa-health-public-hospitals/resource/public-hospitals-geojson.zip',
