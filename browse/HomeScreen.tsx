@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuickContributionMenu } from '../community/QuickContributionMenu';
 import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
@@ -199,7 +200,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      {/* QuickContributionMenu (community/QuickContributionMenu) floats here, above the list. */}
+      <QuickContributionMenu />
     </ScreenContainer>
   );
 }

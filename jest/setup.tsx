@@ -40,3 +40,6 @@ jest.mock('expo-notifications', () => ({
 
 // The native video player does not exist under Jest.
 jest.mock('expo-video', () => require('../browse/testing/fakeVideoPlayer'));
+
+// The platform map needs its native module.
+jest.mock('react-native-maps', () => require('../browse/testing/fakeMaps'));

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { MapScreen } from '../browse/MapScreen';
 
-export default function MapScreen() {
-  return <PlaceholderScreen title="Map" tab />;
-}
+export default MapScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SearchScreen } from '../browse/SearchScreen';
 
-export default function SearchScreen() {
-  return <PlaceholderScreen title="Search" tab />;
-}
+export default SearchScreen;

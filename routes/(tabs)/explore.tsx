@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { ExploreScreen } from '../../browse/ExploreScreen';
 
-export default function ExploreScreen() {
-  return <PlaceholderScreen title="Explore" tab />;
-}
+export default ExploreScreen;

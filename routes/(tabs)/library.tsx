@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { LibraryScreen } from '../../browse/LibraryScreen';
 
-export default function LibraryScreen() {
-  return <PlaceholderScreen title="Library" tab />;
-}
+export default LibraryScreen;

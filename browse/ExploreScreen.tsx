@@ -1,0 +1,411 @@
+import * as WebBrowser from 'expo-web-browser';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRecord } from '../catalogue/types';
+import { QuickContributionMenu } from '../community/QuickContributionMenu';
+import {
+  CFS_BANS_URL,
+  CFS_INCIDENTS_PAGE_URL,
+  EMERGENCY_FACILITIES,
+  EMERGENCY_FACILITY_ATTRIBUTION,
+  useCfsIncidents,
+  type CfsIncidentsState,
+  type EmergencyFacility,
+} from '../emergency';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import type { RuntimePalette } from '../shell/theme';
+import {
+  EMERGENCY_LAYER_SWITCHES,
+  EXPLORE_FILTERS,
+  fetchedLine,
+  listedRecords,
+  MAPPED_RECORDS,
+  NO_EMERGENCY_LAYERS,
+  shownFacilities,
+  toggleLayer,
+  type EmergencyLayerFilter,
+  type EmergencyLayerKey,
+  type ExploreFilterValue,
+} from './explore';
+import { FilterChip } from './FilterChip';
+import { LiveMap } from './LiveMap';
+import type { UserCoordinate } from './mapClustering';
+import { MappedRecordRow, NearMeControls, NoMappedRecords, OfflineBadge } from './MappedRecordParts';
+import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
+import { useNearMe } from './useNearMe';
+
+const INCIDENT_RED = '#B42318';
+
+/** Opens an official page without waiting for it; a page that cannot open shows nothing. */
+export function openOfficialPage(url: string): void {
+  try {
+    WebBrowser.openBrowserAsync(url).catch(() => {});
+  } catch {
+    // An opener that throws outright is treated the same way.
+  }
+}
+
+function LayerSwitch({
+  label,
+  icon,
+  on,
+  onPress,
+}: {
+  label: string;
+  icon: MaterialIconName;
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={`Toggle ${label} emergency map markers`}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      style={({ pressed }) => [styles.switch, on && styles.switchOn, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={16} color={on ? BRAND.saltWhite : BRAND.deepOcean} />
+      <Text style={[styles.switchText, on && styles.switchTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LinkButton({ text, label, url }: { text: string; label: string; url: string }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openOfficialPage(url)}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Icon name="open-in-new" size={16} color={BRAND.deepOcean} />
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function EmergencyLayersCard({
+  layers,
+  onToggle,
+  incidents,
+  onLoadIncidents,
+}: {
+  layers: EmergencyLayerFilter;
+  onToggle: (key: EmergencyLayerKey) => void;
+  incidents: CfsIncidentsState;
+  onLoadIncidents: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Icon name="local-hospital" size={24} color={INCIDENT_RED} />
+        <View style={styles.flex}>
+          <Text style={styles.cardTitle}>Emergency map layers</Text>
+          <Text style={styles.cardText}>
+            Static police, ambulance, fire and SES locations are source-backed but do not indicate staffing,
+            response availability or emergency dispatch.
+          </Text>
+        </View>
+      </View>
+      <View style={styles.wrapRow}>
+        {EMERGENCY_LAYER_SWITCHES.map((entry) => (
+          <LayerSwitch
+            key={entry.key}
+            label={entry.label}
+            icon={entry.icon}
+            on={layers[entry.key]}
+            onPress={() => onToggle(entry.key)}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh current CFS incidents from official connected-only source"
+        onPress={onLoadIncidents}
+        style={({ pressed }) => [styles.incidentButton, pressed && styles.pressed]}
+      >
+        <Icon name="local-fire-department" size={20} color={BRAND.saltWhite} />
+        <Text style={styles.incidentText}>
+          {incidents.loading ? 'Loading CFS incidents\u2026' : 'Load current CFS incidents'}
+        </Text>
+      </Pressable>
+      {incidents.fetchedAt ? <Text style={styles.cardText}>{fetchedLine(incidents.fetchedAt)}</Text> : null}
+      {incidents.error ? <Text style={styles.errorText}>{incidents.error}</Text> : null}
+      <View style={styles.wrapRow}>
+        <LinkButton
+          text="Official CFS incidents"
+          label="Open official CFS incidents and warnings"
+          url={CFS_INCIDENTS_PAGE_URL}
+        />
+        <LinkButton
+          text="Fire bans & ratings"
+          label="Open official CFS fire bans and ratings"
+          url={CFS_BANS_URL}
+        />
+      </View>
+      <Text style={styles.attribution}>
+        {`${EMERGENCY_FACILITY_ATTRIBUTION}. For life-threatening emergencies, call Triple Zero (000).`}
+      </Text>
+    </View>
+  );
+}
+
+type HeaderProps = {
+  colors: RuntimePalette;
+  chip: ExploreFilterValue;
+  onChip: (value: ExploreFilterValue) => void;
+  listed: CatalogueRecord[];
+  userCoordinate: UserCoordinate | null;
+  locating: boolean;
+  onNearMe: () => void;
+  onClear: () => void;
+  facilities: EmergencyFacility[];
+  layers: EmergencyLayerFilter;
+  onToggle: (key: EmergencyLayerKey) => void;
+  incidents: CfsIncidentsState;
+  incidentLayer: boolean;
+  onLoadIncidents: () => void;
+};
+
+// A module-level component, so the list keeps one map (and its region) across redraws.
+function ExploreHeader({
+  colors,
+  chip,
+  onChip,
+  listed,
+  userCoordinate,
+  locating,
+  onNearMe,
+  onClear,
+  facilities,
+  layers,
+  onToggle,
+  incidents,
+  incidentLayer,
+  onLoadIncidents,
+}: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>EXPLORE SOUTH AUSTRALIA</Text>
+          <Text
+            role="heading"
+            accessibilityRole="header"
+            style={[styles.title, { color: colors.foreground }]}
+          >
+            Explore
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.muted }]}>
+            Map markers use only source-traceable coordinates. Use the list when a place has no verified pin.
+          </Text>
+        </View>
+        <OfflineBadge text="List available" />
+      </View>
+
+      <EmergencyAccess compact />
+
+      <NearMeControls
+        locating={locating}
+        hasPosition={userCoordinate !== null}
+        onNearMe={onNearMe}
+        onClear={onClear}
+      />
+      <Text style={[styles.note, { color: colors.muted }]}>
+        Foreground only. Your position is never added to Community posts or catalogue records.
+      </Text>
+
+      <LiveMap
+        records={listed}
+        userCoordinate={userCoordinate}
+        emergencyFacilities={facilities}
+        cfsIncidents={incidents.incidents}
+        showEmergencyFacilities={facilities.length > 0}
+        showCfsIncidents={incidentLayer}
+      />
+
+      <EmergencyLayersCard
+        layers={layers}
+        onToggle={onToggle}
+        incidents={incidents}
+        onLoadIncidents={onLoadIncidents}
+      />
+
+      <Text style={[styles.label, { color: colors.muted }]}>MAP FILTERS</Text>
+      <View style={styles.wrapRow}>
+        {EXPLORE_FILTERS.map((filter) => (
+          <FilterChip
+            key={filter.value}
+            label={filter.label}
+            icon={filter.icon}
+            selected={chip === filter.value}
+            onPress={() => onChip(filter.value)}
+          />
+        ))}
+      </View>
+
+      <View style={styles.notice}>
+        <Icon name="layers-clear" size={20} color={BRAND.warningAmber} />
+        <Text style={[styles.cardText, styles.flex]}>
+          Hospital markers are current SA public and private hospital locations, not emergency department
+          availability. CFS incidents are connected-only and do not replace official warnings, emergency
+          services or your own travel decisions.
+        </Text>
+      </View>
+
+      <View>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.section, { color: colors.foreground }]}
+        >
+          {userCoordinate ? 'Nearest mapped records' : 'Mapped verified records'}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.muted }]}>
+          {`${listed.length} records shown. A coordinate can describe an entrance, access point or named place; check its source before travel.`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ExploreScreen() {
+  const colors = useColors();
+  const [chip, setChip] = useState<ExploreFilterValue>('all');
+  const { userCoordinate, locating, requestMyLocation, clearMyLocation } = useNearMe(EXPLORE_NEAR_ME_ALERTS);
+  const [layers, setLayers] = useState<EmergencyLayerFilter>(NO_EMERGENCY_LAYERS);
+  const [incidentLayer, setIncidentLayer] = useState(false);
+  const incidents = useCfsIncidents();
+  const { refresh } = incidents;
+
+  const listed = useMemo(() => listedRecords(MAPPED_RECORDS, chip, userCoordinate), [chip, userCoordinate]);
+  const facilities = useMemo(() => shownFacilities(EMERGENCY_FACILITIES, layers), [layers]);
+
+  const toggleEmergencyFilter = useCallback((key: EmergencyLayerKey) => {
+    setLayers((current) => toggleLayer(current, key));
+  }, []);
+
+  // The layer goes on once the load has ended, failed or not, and stays on for this screen.
+  const loadCfsIncidents = useCallback(async () => {
+    await refresh();
+    setIncidentLayer(true);
+  }, [refresh]);
+
+  return (
+    <ScreenContainer>
+      <FlatList
+        data={listed}
+        extraData={userCoordinate}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => (
+          <MappedRecordRow record={item} position={userCoordinate} lineColor={colors.primary} />
+        )}
+        ListHeaderComponent={
+          <ExploreHeader
+            colors={colors}
+            chip={chip}
+            onChip={setChip}
+            listed={listed}
+            userCoordinate={userCoordinate}
+            locating={locating}
+            onNearMe={() => {
+              requestMyLocation().catch(() => {});
+            }}
+            onClear={clearMyLocation}
+            facilities={facilities}
+            layers={layers}
+            onToggle={toggleEmergencyFilter}
+            incidents={incidents}
+            incidentLayer={incidentLayer}
+            onLoadIncidents={() => {
+              loadCfsIncidents().catch(() => {});
+            }}
+          />
+        }
+        ListEmptyComponent={NoMappedRecords}
+        ListFooterComponent={PublisherFooter}
+        contentContainerStyle={styles.content}
+      />
+      <QuickContributionMenu />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 96 },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
+  header: { gap: 14, marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
+  subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },
+  note: { fontSize: 12, lineHeight: 17 },
+  label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  section: { fontSize: 20, fontWeight: '800' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: {
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  cardHead: { flexDirection: 'row', gap: 12 },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', marginBottom: 4 },
+  cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  errorText: { color: INCIDENT_RED, fontSize: 13, lineHeight: 19, fontWeight: '700' },
+  attribution: { color: BRAND.slate, fontSize: 11, lineHeight: 16 },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.sand,
+  },
+  switchOn: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  switchText: { color: BRAND.charcoal, fontSize: 13, fontWeight: '700' },
+  switchTextOn: { color: BRAND.saltWhite },
+  incidentButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 46,
+    borderRadius: 14,
+    backgroundColor: INCIDENT_RED,
+  },
+  incidentText: { color: BRAND.saltWhite, fontSize: 14, fontWeight: '800' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BRAND.deepOcean,
+  },
+  linkText: { color: BRAND.deepOcean, fontSize: 13, fontWeight: '800' },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFF6E8',
+    borderWidth: 1,
+    borderColor: '#F2D9AE',
+  },
+});

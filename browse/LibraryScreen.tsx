@@ -1,0 +1,173 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
+import { catalogueCollections } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import type { RuntimePalette } from '../shell/theme';
+import { FilterChip } from './FilterChip';
+
+export const LIBRARY_FILTERS = [
+  'All',
+  'Camping Guide',
+  'Caravan Guide',
+  'Flora',
+  'Birding',
+  'Cookbook',
+  'Fishing Guide',
+  'Vehicle Manual',
+] as const;
+
+export type LibraryFilter = (typeof LIBRARY_FILTERS)[number];
+
+/** "All", or the records whose category is exactly the chip's text (case and all). */
+export function libraryRecordsFor(
+  records: readonly CatalogueRecord[],
+  filter: LibraryFilter,
+): CatalogueRecord[] {
+  if (filter === 'All') return [...records];
+  return records.filter((record) => record.category === filter);
+}
+
+function LibraryHeader({
+  colors,
+  filter,
+  onFilter,
+  count,
+}: {
+  colors: RuntimePalette;
+  filter: LibraryFilter;
+  onFilter: (value: LibraryFilter) => void;
+  count: number;
+}) {
+  return (
+    <View style={styles.header}>
+      <View>
+        <Text style={[styles.eyebrow, { color: colors.success }]}>AUTHORISED RESOURCES</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+          Library
+        </Text>
+        <Text style={[styles.lead, { color: colors.muted }]}>
+          Camping, caravan, fishing, flora, cooking and repair resources link to authorised sources. Saved
+          links may need reception unless you have a separate lawful offline copy.
+        </Text>
+      </View>
+
+      <EmergencyAccess compact />
+
+      <View style={[styles.card, styles.offline]}>
+        <Icon name="offline-bolt" size={22} color={BRAND.deepOcean} />
+        <View style={styles.flex}>
+          <Text style={styles.cardTitle}>Offline content has limits</Text>
+          <Text style={styles.cardText}>
+            The app can save record details and selected region status. It does not copy books, maps or
+            manuals unless the publisher or source expressly permits it.
+          </Text>
+        </View>
+      </View>
+
+      <Text style={[styles.label, { color: colors.muted }]}>RESOURCE TYPE</Text>
+      <View style={styles.chips}>
+        {LIBRARY_FILTERS.map((value) => (
+          <FilterChip key={value} label={value} selected={filter === value} onPress={() => onFilter(value)} />
+        ))}
+      </View>
+
+      <View style={[styles.card, styles.notice]}>
+        <Icon name="gavel" size={22} color={BRAND.eucalyptus} />
+        <Text style={[styles.cardText, styles.flex]}>
+          Books and manuals are supplementary resources. Always check current official park, CFS, PIRSA,
+          manufacturer and operator information before acting.
+        </Text>
+      </View>
+
+      <View>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.section, { color: colors.foreground }]}
+        >
+          Verified resources
+        </Text>
+        <Text style={[styles.lead, { color: colors.muted }]}>
+          {`${count} shown. Open a record to view its source, rights notice and access details.`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function NoResources() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="menu-book" size={30} color={BRAND.slate} />
+      <Text style={styles.emptyTitle}>No resources in this filter</Text>
+      <Text style={styles.emptyText}>
+        Choose another type or check the full Library later as more authorised resources are reviewed.
+      </Text>
+    </View>
+  );
+}
+
+export function LibraryScreen() {
+  const colors = useColors();
+  const [filter, setFilter] = useState<LibraryFilter>('All');
+  const shown = useMemo(() => libraryRecordsFor(catalogueCollections.libraryResources, filter), [filter]);
+
+  return (
+    <ScreenContainer>
+      <FlatList
+        data={shown}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <CatalogueRecordCard record={item} />
+          </View>
+        )}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <LibraryHeader colors={colors} filter={filter} onFilter={setFilter} count={shown.length} />
+        }
+        ListEmptyComponent={NoResources}
+        ListFooterComponent={PublisherFooter}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  flex: { flex: 1 },
+  header: { gap: 14, marginBottom: 12 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
+  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
+  lead: { fontSize: 13, lineHeight: 19, marginTop: 4 },
+  label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
+  offline: { backgroundColor: '#E6F1F5' },
+  notice: { backgroundColor: '#E2F0E8' },
+  cardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  section: { fontSize: 20, fontWeight: '800' },
+  item: { marginBottom: 10 },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+});

@@ -1,0 +1,319 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+
+import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
+import { StatusPill } from '../catalogue/StatusPill';
+import { getCatalogueRecords } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon } from '../shell/Icon';
+import { NotFoundState } from '../shell/NotFoundState';
+import { getPillarById, type Pillar } from '../shell/pillars';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { Colors, type RuntimePalette } from '../shell/theme';
+import { filterPillarRecords } from './pillarFilter';
+
+/** The empty card's title and text, by the first case that holds. */
+export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {
+  if (typed.length > 0) return { title: 'No matching records', text: 'Try a broader search term.' };
+  if (pillar.verificationState !== 'reserved') {
+    return {
+      title: 'Ready for verified data',
+      text: `Gemini research can be verified and added to ${pillar.title} without rebuilding the app.`,
+    };
+  }
+  return {
+    title: 'Intentionally reserved',
+    text: 'Kestrane Pty Ltd will approve this pillar before content is added.',
+  };
+}
+
+// The theme fixes the platform appearance at start, so the platform's scheme is the app's; reading it
+// here keeps the screen drawable where no theme provider wraps it.
+function useFrameColors(): RuntimePalette {
+  return Colors[useColorScheme() === 'dark' ? 'dark' : 'light'];
+}
+
+type HeaderProps = {
+  pillar: Pillar;
+  total: number;
+  shown: number;
+  typed: string;
+  onType: (text: string) => void;
+  colors: RuntimePalette;
+};
+
+function PillarListHeader({ pillar, total, shown, typed, onType, colors }: HeaderProps) {
+  return (
+    <View style={styles.listHeader}>
+      <EmergencyAccess compact />
+
+      <View style={[styles.hero, { borderTopColor: pillar.color }]}>
+        <View style={styles.pillRow}>
+          <StatusPill state={pillar.verificationState} />
+        </View>
+        <Text style={styles.heroTitle}>{pillar.title}</Text>
+        <Text style={styles.heroText}>{pillar.description}</Text>
+        <View style={styles.heroFoot}>
+          <View style={styles.countBadge}>
+            <Text style={styles.countNumber}>{total}</Text>
+            <Text style={styles.countLabel}>APP RECORDS</Text>
+          </View>
+          <View style={styles.availability}>
+            <Icon name="update" size={18} color={pillar.color} />
+            <Text style={[styles.availabilityText, { color: pillar.color }]}>{pillar.availabilityLabel}</Text>
+          </View>
+        </View>
+      </View>
+
+      {total > 0 ? (
+        <View style={styles.searchField}>
+          <Icon name="search" size={20} color={BRAND.slate} />
+          <TextInput
+            value={typed}
+            onChangeText={onType}
+            accessibilityLabel={`Search ${pillar.title}`}
+            placeholder={`Search ${pillar.shortTitle.toLowerCase()}\u2026`}
+            placeholderTextColor="#75858B"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {typed.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={() => onType('')}
+              hitSlop={8}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Icon name="cancel" size={20} color={BRAND.slate} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      <View>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.section, { color: colors.foreground }]}
+        >
+          {total > 0 ? 'Catalogue records' : 'Pillar foundation'}
+        </Text>
+        <Text style={[styles.sectionLine, { color: colors.muted }]}>
+          {total > 0
+            ? `${shown} shown. Open a record to see its fields, checked date, official source and unresolved gaps.`
+            : 'Research can be added without changing the navigation or design.'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
+  const { title, text } = pillarEmptyState(pillar, typed);
+  return (
+    <View style={styles.empty}>
+      <Icon
+        name={pillar.verificationState === 'reserved' ? 'lock-outline' : 'inventory-2'}
+        size={30}
+        color={BRAND.slate}
+      />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {typed.length === 0 && pillar.sections.length > 0 ? (
+        <View style={styles.sectionChips}>
+          {pillar.sections.map((section) => (
+            <View key={section} style={styles.sectionChip}>
+              <Text style={styles.sectionChipText}>{section}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PillarListFooter() {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.standard}>
+        <Icon name="verified-user" size={24} color={BRAND.deepOcean} />
+        <View style={styles.flex}>
+          <Text style={styles.standardTitle}>Data and source standard</Text>
+          <Text style={styles.standardText}>
+            Missing details stay marked Not verified. Community posts are kept separate from catalogue
+            records. Confirm changing information at the official source before you rely on it.
+          </Text>
+        </View>
+      </View>
+      <PublisherFooter />
+    </View>
+  );
+}
+
+export function PillarScreen() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  const router = useRouter();
+  const colors = useFrameColors();
+  const pillar = getPillarById(id);
+  const records = useMemo<CatalogueRecord[]>(() => (pillar ? getCatalogueRecords(pillar.id) : []), [pillar]);
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(() => filterPillarRecords(records, typed), [records, typed]);
+
+  if (!pillar) {
+    return (
+      <NotFoundState
+        icon="search-off"
+        title="Section not found"
+        actionLabel="Return Home"
+        onAction={() => router.replace('/')}
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <View style={[styles.bar, { borderBottomColor: colors.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => router.back()}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="arrow-back" size={24} color={colors.foreground} />
+        </Pressable>
+        <View style={styles.flex}>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>{`PILLAR ${pillar.number}`}</Text>
+          <Text
+            role="heading"
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[styles.barTitle, { color: colors.foreground }]}
+          >
+            {pillar.title}
+          </Text>
+        </View>
+        <Text
+          style={styles.emoji}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {pillar.emoji}
+        </Text>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <CatalogueRecordCard record={item} />
+          </View>
+        )}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <PillarListHeader
+            pillar={pillar}
+            total={records.length}
+            shown={shown.length}
+            typed={typed}
+            onType={setTyped}
+            colors={colors}
+          />
+        }
+        ListEmptyComponent={<PillarEmptyCard pillar={pillar} typed={typed} />}
+        ListFooterComponent={PillarListFooter}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  barTitle: { fontSize: 20, fontWeight: '800' },
+  emoji: { fontSize: 28 },
+  content: { padding: 16, paddingBottom: 40 },
+  listHeader: { gap: 14, marginBottom: 12 },
+  hero: {
+    gap: 10,
+    padding: 16,
+    borderRadius: 16,
+    borderTopWidth: 4,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  pillRow: { alignItems: 'flex-start' },
+  heroTitle: { color: BRAND.charcoal, fontSize: 22, fontWeight: '900' },
+  heroText: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
+  heroFoot: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
+  countBadge: {
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: BRAND.deepOcean,
+  },
+  countNumber: { color: BRAND.saltWhite, fontSize: 20, fontWeight: '900' },
+  countLabel: { color: BRAND.saltWhite, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  availabilityText: { flex: 1, fontSize: 13, fontWeight: '800' },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
+  section: { fontSize: 20, fontWeight: '800' },
+  sectionLine: { fontSize: 13, lineHeight: 18, marginTop: 2 },
+  item: { marginBottom: 10 },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  sectionChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
+  sectionChip: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: BRAND.sand,
+  },
+  sectionChipText: { color: BRAND.charcoal, fontSize: 12, fontWeight: '700' },
+  footer: { gap: 12, marginTop: 10 },
+  standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: '#E8F0F2' },
+  standardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  standardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+});

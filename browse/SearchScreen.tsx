@@ -1,0 +1,246 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { StatusPill } from '../catalogue/StatusPill';
+import { BRAND, tint18 } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon } from '../shell/Icon';
+import { pillars, type Pillar } from '../shell/pillars';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import type { RuntimePalette } from '../shell/theme';
+import { searchPillars } from './pillarFilter';
+
+export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${pillar.title}`}
+      onPress={() => router.push({ pathname: '/pillar/[id]', params: { id: pillar.id } })}
+      style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
+    >
+      <View
+        style={[styles.tile, { backgroundColor: tint18(pillar.color) }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Text style={styles.emoji}>{pillar.emoji}</Text>
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{pillar.title}</Text>
+        <Text style={styles.rowText} numberOfLines={2} ellipsizeMode="tail">
+          {pillar.description}
+        </Text>
+        <View style={styles.pill}>
+          <StatusPill state={pillar.verificationState} compact />
+        </View>
+      </View>
+      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+    </Pressable>
+  );
+}
+
+type HeaderProps = {
+  colors: RuntimePalette;
+  query: string;
+  onQuery: (text: string) => void;
+  verifiedOnly: boolean;
+  onToggle: () => void;
+  count: number;
+};
+
+function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View>
+        <Text style={[styles.eyebrow, { color: colors.primary }]}>FIND INFORMATION QUICKLY</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+          Search
+        </Text>
+        <Text style={[styles.lead, { color: colors.muted }]}>
+          Search verified catalogue areas first. Community content remains separate.
+        </Text>
+      </View>
+
+      <EmergencyAccess compact />
+
+      <View style={styles.field}>
+        <Icon name="search" size={22} color={BRAND.slate} />
+        <TextInput
+          value={query}
+          onChangeText={onQuery}
+          accessibilityLabel="Search all pillars"
+          placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
+          placeholderTextColor="#75858B"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        {query.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => onQuery('')}
+            hitSlop={8}
+            style={({ pressed }) => pressed && { opacity: 0.7 }}
+          >
+            <Icon name="cancel" size={20} color={BRAND.slate} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Search verified and partially verified areas only"
+        accessibilityState={{ checked: verifiedOnly }}
+        aria-checked={verifiedOnly}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.switchRow, pressed && { opacity: 0.85 }]}
+      >
+        <View style={styles.flex}>
+          <Text style={styles.switchTitle}>Verified areas first</Text>
+          <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
+        </View>
+        <View style={[styles.track, { backgroundColor: verifiedOnly ? BRAND.eucalyptus : BRAND.borderGrey }]}>
+          <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
+        </View>
+      </Pressable>
+
+      <View style={styles.headingRow}>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.heading, styles.flex, { color: colors.foreground }]}
+        >
+          {query.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
+        </Text>
+        <View style={styles.countPill}>
+          <Text style={styles.countText}>{count}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NoMatch() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="search-off" size={30} color={BRAND.slate} />
+      <Text style={styles.emptyTitle}>No matching verified area</Text>
+      <Text style={styles.emptyText}>Try a broader term or include research-intake areas.</Text>
+    </View>
+  );
+}
+
+export function SearchScreen() {
+  const colors = useColors();
+  const [query, setQuery] = useState('');
+  const [verifiedOnly, setVerifiedOnly] = useState(true);
+  const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
+
+  return (
+    <ScreenContainer>
+      <FlatList
+        data={results}
+        keyExtractor={(pillar) => pillar.id}
+        renderItem={({ item }) => <PillarSearchRow pillar={item} />}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <SearchHeader
+            colors={colors}
+            query={query}
+            onQuery={setQuery}
+            verifiedOnly={verifiedOnly}
+            onToggle={() => setVerifiedOnly((on) => !on)}
+            count={results.length}
+          />
+        }
+        ListEmptyComponent={NoMatch}
+        ListFooterComponent={PublisherFooter}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  flex: { flex: 1 },
+  header: { gap: 14, marginBottom: 12 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
+  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
+  lead: { fontSize: 14, lineHeight: 20, marginTop: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  switchTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
+  switchLine: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  track: { width: 46, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: BRAND.saltWhite },
+  thumbOn: { alignSelf: 'flex-end' },
+  thumbOff: { alignSelf: 'flex-start' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  heading: { fontSize: 20, fontWeight: '800' },
+  countPill: {
+    minWidth: 32,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: BRAND.deepOcean,
+    alignItems: 'center',
+  },
+  countText: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '900' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginBottom: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 24 },
+  rowTexts: { flex: 1, gap: 4 },
+  rowTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  rowText: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  pill: { alignItems: 'flex-start', marginTop: 2 },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+});
