@@ -3,7 +3,7 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// The backend, scripts and test journeys never ship in the app bundle.
-config.resolver.blockList = [/\/server\/.*\.test\.ts$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
+// The backend, tests, scripts and test journeys never ship in the app bundle.
+config.resolver.blockList = [/\.test\.tsx?$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
 
 module.exports = withNativeWind(config, { input: './global.css' });

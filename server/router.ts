@@ -1,19 +1,11 @@
-import { TRPCError } from '@trpc/server';
-import { z } from 'zod';
+import { authRouter } from './auth/router';
+import { communityRouter, moderationRouter } from './community/router';
+import { router } from './trpc';
 
-import { publicProcedure, router } from './trpc';
-
-// Community and moderation procedures join these two routers.
 export const appRouter = router({
-  community: router({
-    listApprovedLocationMedia: publicProcedure
-      .input(z.object({ linkedRecordId: z.string() }))
-      .output(z.array(z.object({ id: z.number().int(), storageUrl: z.string() })))
-      .query((): { id: number; storageUrl: string }[] => {
-        throw new TRPCError({ code: 'NOT_IMPLEMENTED', message: 'Community photos are not available yet.' });
-      }),
-  }),
-  moderation: router({}),
+  auth: authRouter,
+  community: communityRouter,
+  moderation: moderationRouter,
 });
 
 export type AppRouter = typeof appRouter;

@@ -1,9 +1,100 @@
-import { initTRPC } from '@trpc/server';
+import { initTRPC, TRPCError } from '@trpc/server';
+import type { Kysely } from 'kysely';
 import superjson from 'superjson';
 
-export type Context = Record<string, never>;
+import { SESSION_PROBLEM_MESSAGES, type SessionProblem } from './auth/sessions';
+import type { PublicUser } from './auth/users';
+import type { BackendConfig } from './config';
+import type { DialectKind } from './db/database';
+import type { Database } from './db/schema';
+import type { Logger } from './logger';
 
-const t = initTRPC.context<Context>().create({ transformer: superjson });
+export type RequestInfo = {
+  /** The peer address of the connection. */
+  ip: string;
+  userAgent: string | null;
+  requestId: string;
+};
+
+export type AuthSession = { id: number; expiresAt: number };
+
+/** What every procedure gets. `user` and `session` are set when the bearer token named a live session. */
+export type Context = {
+  db: Kysely<Database>;
+  dbKind: DialectKind;
+  config: BackendConfig;
+  user: PublicUser | null;
+  session: AuthSession | null;
+  /** Why `user` is null: no token, or a token that is unknown, expired or revoked. */
+  sessionProblem: SessionProblem | null;
+  request: RequestInfo;
+  logger: Logger;
+  now: () => number;
+};
+
+export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';
+
+type Issue = { path?: readonly PropertyKey[] | readonly { key: PropertyKey }[]; message: string };
+
+function describeIssues(issues: readonly Issue[]): string {
+  const parts = issues.slice(0, 5).map((issue) => {
+    const path = (issue.path ?? [])
+      .map((step) => (typeof step === 'object' && step !== null ? String(step.key) : String(step)))
+      .join('.');
+    const message = issue.message.replace(/^Invalid input: /, '');
+    return path ? `${path}: ${message}` : message;
+  });
+  return `Invalid input: ${parts.join('; ')}`;
+}
+
+function readableMessage(error: TRPCError): string {
+  const cause = error.cause as { issues?: unknown } | undefined;
+  if (error.code === 'BAD_REQUEST' && cause && Array.isArray(cause.issues) && cause.issues.length > 0) {
+    return describeIssues(cause.issues as Issue[]);
+  }
+  if (error.code === 'INTERNAL_SERVER_ERROR') return INTERNAL_ERROR_MESSAGE;
+  if (error.code === 'PAYLOAD_TOO_LARGE') return 'The request is too large.';
+  if (error.code === 'PARSE_ERROR' || (error.code === 'BAD_REQUEST' && error.cause instanceof SyntaxError)) {
+    return 'The request could not be read: it is not valid JSON.';
+  }
+  return error.message;
+}
+
+const t = initTRPC.context<Context>().create({
+  transformer: superjson,
+  // Stack traces stay in the server log.
+  isDev: false,
+  errorFormatter({ shape, error }) {
+    const { stack: _stack, ...data } = shape.data;
+    return { ...shape, message: readableMessage(error), data };
+  },
+});
 
 export const router = t.router;
+export const middleware = t.middleware;
+export const createCallerFactory = t.createCallerFactory;
+
+/** Open to anyone; `ctx.user` is set when the caller is signed in. */
 export const publicProcedure = t.procedure;
+
+/** Needs a live session: `ctx.user` and `ctx.session` are set. */
+export const protectedProcedure = t.procedure.use(({ ctx, next }) => {
+  if (!ctx.user || !ctx.session) {
+    throw new TRPCError({
+      code: 'UNAUTHORIZED',
+      message: SESSION_PROBLEM_MESSAGES[ctx.sessionProblem ?? 'missing'],
+    });
+  }
+  return next({ ctx: { user: ctx.user, session: ctx.session } });
+});
+
+export const ADMIN_REQUIRED_MESSAGE = 'This needs an administrator account.';
+
+/** Needs a live session of a user whose role is "admin", read from the database on every call. */
+export const adminProcedure = protectedProcedure.use(async ({ ctx, next }) => {
+  const row = await ctx.db.selectFrom('users').select('role').where('id', '=', ctx.user.id).executeTakeFirst();
+  if (row?.role !== 'admin') {
+    throw new TRPCError({ code: 'FORBIDDEN', message: ADMIN_REQUIRED_MESSAGE });
+  }
+  return next({ ctx: { user: { ...ctx.user, role: 'admin' as const } } });
+});

@@ -1,15 +1,80 @@
-import { ActivityIndicator, Text } from 'react-native';
+import * as Linking from 'expo-linking';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { handleCallback } from '../../auth/callback';
+import { firstParam } from '../../shell/pillars';
+import { useColors } from '../../shell/ThemeProvider';
 import { ThemedView } from '../../shell/ThemedView';
 
+type Status = 'processing' | 'success' | 'error';
+
+const REDIRECT_DELAY_MS = 1000;
+
 export default function OAuthCallback() {
+  const params = useLocalSearchParams<Record<'code' | 'state' | 'error' | 'sessionToken' | 'user', string | string[]>>();
+  const router = useRouter();
+  const colors = useColors();
+  const [status, setStatus] = useState<Status>('processing');
+  const [message, setMessage] = useState<string | null>(null);
+  const handled = useRef<string | null>(null);
+
+  const code = firstParam(params.code);
+  const state = firstParam(params.state);
+  const error = firstParam(params.error);
+  const sessionToken = firstParam(params.sessionToken);
+  const user = firstParam(params.user);
+
+  useEffect(() => {
+    // Runs again only when a parameter changes, never twice for one link.
+    const key = JSON.stringify([code, state, error, sessionToken, user]);
+    if (handled.current === key) return;
+    handled.current = key;
+    handleCallback({ code, state, error, sessionToken, user }, () => Linking.getInitialURL()).then((outcome) => {
+      if (outcome.status === 'success') {
+        setStatus('success');
+        setMessage(null);
+        setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
+      } else {
+        setStatus('error');
+        setMessage(outcome.message);
+      }
+    });
+  }, [code, state, error, sessionToken, user, router]);
+
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
-      <ThemedView className="flex-1 items-center justify-center gap-4 p-5">
-        <ActivityIndicator size="large" />
-        <Text className="text-foreground">Completing authentication...</Text>
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+      <ThemedView style={styles.content}>
+        {status === 'processing' ? (
+          <>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text style={[styles.text, { color: colors.foreground }]}>Completing authentication...</Text>
+          </>
+        ) : null}
+        {status === 'success' ? (
+          <>
+            <Text style={[styles.text, { color: colors.foreground }]}>Authentication successful!</Text>
+            <Text style={[styles.text, { color: colors.foreground }]}>Redirecting...</Text>
+          </>
+        ) : null}
+        {status === 'error' ? (
+          <>
+            <Text role="heading" style={[styles.title, { color: colors.error }]}>
+              Authentication failed
+            </Text>
+            <Text style={[styles.text, { color: colors.foreground }]}>{message}</Text>
+          </>
+        ) : null}
       </ThemedView>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
+});

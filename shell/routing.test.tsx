@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+const ROUTES_DIR = join(__dirname, '..', 'routes');
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The first render loads the whole route tree, which is slow on a busy machine.
@@ -45,7 +47,7 @@ function routeFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return routeFiles(path, root);
-    if (!/\.tsx$/.test(name) || name.endsWith('.test.tsx')) return [];
+    if (!/\.tsx$/.test(name)) return [];
     return [relative(root, path)];
   });
 }
@@ -54,12 +56,12 @@ describe('route table', () => {
   it('holds exactly the 29 route files', () => {
     const sortByCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
     // Ordered by file name, extension included, as the router lists them.
-    const names = routeFiles(__dirname).sort(sortByCodePoint);
+    const names = routeFiles(ROUTES_DIR).sort(sortByCodePoint);
     expect(names.map((name) => name.replace(/\.tsx$/, ''))).toEqual(ROUTE_FILES);
   });
 
   it('opens /community/new-post as the post form, never a channel called "new-post"', async () => {
-    renderRouter(__dirname, { initialUrl: '/community/new-post?channel=sa-general' });
+    renderRouter(ROUTES_DIR, { initialUrl: '/community/new-post?channel=sa-general' });
     await screen.findByText('New post', {}, slow);
     expect(screen.queryByText('Channel not found')).toBeNull();
     expect(screen).toHavePathname('/community/new-post');
@@ -67,7 +69,7 @@ describe('route table', () => {
 
   it('puts the tab group beneath a deep-linked stack screen, so back reaches the tabs', async () => {
     const { router } = jest.requireActual('expo-router');
-    renderRouter(__dirname, { initialUrl: '/search' });
+    renderRouter(ROUTES_DIR, { initialUrl: '/search' });
     await screen.findByText('Search', {}, slow);
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
@@ -77,7 +79,7 @@ describe('route table', () => {
 
   it('hands the first value of a parameter given twice to the look-up', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    renderRouter(__dirname, { initialUrl: '/pillar/fishing?id=tracks' });
+    renderRouter(ROUTES_DIR, { initialUrl: '/pillar/fishing?id=tracks' });
     expect(await screen.findAllByText('Fishing', {}, slow)).not.toHaveLength(0);
     expect(screen.queryByText('AWD and 4WD Tracks')).toBeNull();
   });

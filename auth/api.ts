@@ -1,0 +1,111 @@
+import { getApiBaseUrl } from './config';
+import { formEncode } from './formEncoding';
+import { getSessionToken } from './session';
+
+/** The longest a sign-out waits for the backend before the device signs out anyway. */
+export const LOGOUT_TIMEOUT_MS = 5000;
+export const LOGOUT_TIMEOUT_MESSAGE = 'Sign-out request timed out';
+
+function headerRecord(headers: RequestInit['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
+    (headers as Headers).forEach((value, key) => (out[key] = value));
+  } else if (Array.isArray(headers)) {
+    for (const [key, value] of headers) out[key] = value;
+  } else {
+    Object.assign(out, headers);
+  }
+  return out;
+}
+
+function errorText(body: string, statusText: string): string {
+  try {
+    const parsed = JSON.parse(body) as { error?: unknown; message?: unknown } | null;
+    if (parsed && typeof parsed === 'object') {
+      if (typeof parsed.error === 'string' && parsed.error) return parsed.error;
+      if (typeof parsed.message === 'string' && parsed.message) return parsed.message;
+    }
+  } catch {
+    // Not JSON: the text itself is the message.
+  }
+  return body || `API call failed: ${statusText}`;
+}
+
+async function send<T>(endpoint: string, options: RequestInit, token: string | null): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...headerRecord(options.headers) };
+  if (token) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === 'authorization') delete headers[key];
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const base = getApiBaseUrl();
+  const path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
+  const url = base ? `${base.endsWith('/') ? base.slice(0, -1) : base}${path}` : endpoint;
+  const method = options.method ?? 'GET';
+  console.log('[API] Request:', method, path.split('?')[0], token ? 'with token' : 'without token');
+
+  try {
+    const response = await fetch(url, { ...options, method, headers, credentials: 'include' });
+    console.log('[API] Response:', response.status, response.statusText);
+    const body = await response.text();
+    if (response.ok) {
+      const contentType = response.headers.get('content-type') ?? '';
+      // A JSON reply must parse, even when empty; any other reply is parsed when it has a body.
+      if (contentType.includes('application/json') || body) return JSON.parse(body) as T;
+      return {} as T;
+    }
+    console.error('[API] Error response:', body);
+    throw new Error(errorText(body, response.statusText));
+  } catch (error) {
+    console.error('[API] Request failed:', error);
+    if (error instanceof Error) throw error;
+    throw new Error('Unknown error occurred');
+  }
+}
+
+/** A JSON request to the backend with the stored session token as bearer credential. */
+export async function apiCall<T = unknown>(endpoint: string, options: RequestInit = {}): Promise<T> {
+  return send<T>(endpoint, options, await getSessionToken());
+}
+
+export type ExchangeResult = { sessionToken?: string; user?: unknown };
+
+export async function exchangeOAuthCode(code: string, state: string): Promise<ExchangeResult> {
+  const reply = await apiCall<{ app_session_id?: string; user?: unknown }>(
+    `/api/oauth/mobile?code=${formEncode(code)}&state=${formEncode(state)}`,
+    { method: 'GET' },
+  );
+  const result: ExchangeResult = {
+    sessionToken: reply?.app_session_id,
+    user: reply?.user,
+  };
+  console.log(
+    '[API] Code exchange:',
+    result.sessionToken ? 'token present' : 'token missing',
+    result.user ? 'user present' : 'user missing',
+  );
+  return result;
+}
+
+/** The server's record of the user a token belongs to; fails when the token is not a live session. */
+export async function fetchCurrentUser(token: string): Promise<unknown> {
+  const reply = await send<{ user?: unknown }>('/api/auth/me', { method: 'GET' }, token);
+  return reply?.user;
+}
+
+/** Ends the session on the server, giving up after `timeoutMs` so sign-out never hangs. */
+export async function logout(timeoutMs: number = LOGOUT_TIMEOUT_MS): Promise<void> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(LOGOUT_TIMEOUT_MESSAGE));
+    }, timeoutMs);
+  });
+  try {
+    await Promise.race([apiCall('/api/auth/logout', { method: 'POST', signal: controller.signal }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

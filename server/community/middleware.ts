@@ -1,0 +1,140 @@
+import { TRPCError } from '@trpc/server';
+import { sql, type Kysely } from 'kysely';
+
+import type { Database } from '../db/schema';
+import { adminProcedure, middleware, protectedProcedure, publicProcedure } from '../trpc';
+
+/** The one error that carries the phrase the app's forms look for. */
+export const PARTICIPATION_REQUIRED_MESSAGE =
+  'Community participation acknowledgement required: review the participation notice and record your ' +
+  'acknowledgement before contributing.';
+
+type Issue = { path?: readonly unknown[]; message?: string };
+
+function pathText(path: readonly unknown[] | undefined): string {
+  return (path ?? [])
+    .map((step) =>
+      typeof step === 'object' && step !== null && 'key' in step ? String(step.key) : String(step),
+    )
+    .join('.');
+}
+
+/**
+ * Our own checks carry whole sentences; a bare type mismatch from the schema library gets one built
+ * around the field's name.
+ */
+export function issueSentence(issue: Issue): string {
+  const message = (issue.message ?? '').trim();
+  if (/[.!?]$/.test(message)) return message;
+  const where = pathText(issue.path);
+  const detail = message.replace(/^Invalid input:?\s*/i, '') || 'not valid';
+  return where ? `The field "${where}" is not valid: ${detail}.` : `The request is not valid: ${detail}.`;
+}
+
+/** Turns a failed input check into the first problem's sentence, with no library wording around it. */
+const readableInput = middleware(async ({ next }) => {
+  const result = await next();
+  if (!result.ok && result.error.code === 'BAD_REQUEST') {
+    const issues = (result.error.cause as { issues?: unknown } | undefined)?.issues;
+    if (Array.isArray(issues) && issues.length > 0) {
+      throw new TRPCError({ code: 'BAD_REQUEST', message: issueSentence(issues[0] as Issue) });
+    }
+  }
+  return result;
+});
+
+/** Anyone; `ctx.user` is set for a live session and null otherwise (a revoked token reads as a guest). */
+export const guestProcedure = publicProcedure.use(readableInput);
+
+/** A live session; reports and blocks need no more. */
+export const memberProcedure = protectedProcedure.use(readableInput);
+
+/** A live session of an account that has recorded the participation acknowledgement, read on every call. */
+export const participantProcedure = protectedProcedure
+  .use(async ({ ctx, next }) => {
+    const row = await ctx.db
+      .selectFrom('community_policy_acknowledgements')
+      .select('user_id')
+      .where('user_id', '=', ctx.user.id)
+      .executeTakeFirst();
+    if (!row) throw new TRPCError({ code: 'PRECONDITION_FAILED', message: PARTICIPATION_REQUIRED_MESSAGE });
+    return next();
+  })
+  .use(readableInput);
+
+/** The "admin" role, read from the database on every call. */
+export const reviewerProcedure = adminProcedure.use(readableInput);
+
+// ---- per-account rate limits ----------------------------------------------------------------------------
+
+export type RateLimitedAction = 'post' | 'recipe' | 'report' | 'upload' | 'block';
+
+export const RATE_LIMITS: Record<RateLimitedAction, { max: number; windowMs: number; message: string }> = {
+  post: {
+    max: 30,
+    windowMs: 10 * 60_000,
+    message: 'You have sent too many posts in the last few minutes. Please wait a while and try again.',
+  },
+  recipe: {
+    max: 10,
+    windowMs: 60 * 60_000,
+    message: 'You have shared too many recipes in the last hour. Please wait a while and try again.',
+  },
+  report: {
+    max: 20,
+    windowMs: 10 * 60_000,
+    message: 'You have sent too many reports in the last few minutes. Please wait a while and try again.',
+  },
+  upload: {
+    max: 20,
+    windowMs: 60 * 60_000,
+    message: 'You have uploaded too many photos in the last hour. Please wait a while and try again.',
+  },
+  block: {
+    max: 30,
+    windowMs: 60 * 60_000,
+    message: 'You have blocked too many members in the last hour. Please wait a while and try again.',
+  },
+};
+
+/**
+ * Counts one use of the action in the account's current window; refuses past the limit. The count lives
+ * in the database, so every backend instance on one database shares it.
+ */
+export async function consumeRateLimit(
+  ctx: { db: Kysely<Database>; now: () => number },
+  userId: number,
+  action: RateLimitedAction,
+): Promise<void> {
+  const { max, windowMs, message } = RATE_LIMITS[action];
+  const windowStart = Math.floor(ctx.now() / windowMs) * windowMs;
+  const row = await ctx.db
+    .insertInto('community_rate_limits')
+    .values({ user_id: userId, action, window_start: windowStart, hits: 1 })
+    .onConflict((conflict) =>
+      conflict
+        .columns(['user_id', 'action', 'window_start'])
+        .doUpdateSet({ hits: sql<number>`community_rate_limits.hits + 1` }),
+    )
+    .returning('hits')
+    .executeTakeFirstOrThrow();
+  if (row.hits === 1) {
+    // A new window: the account's older ones are of no further use.
+    await ctx.db
+      .deleteFrom('community_rate_limits')
+      .where('user_id', '=', userId)
+      .where('action', '=', action)
+      .where('window_start', '<', windowStart)
+      .execute();
+  }
+  if (row.hits > max) throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });
+}
+
+/** Runs after the input check, so a refused input costs nothing. */
+export function rateLimited(action: RateLimitedAction) {
+  return middleware(async ({ ctx, next }) => {
+    if (!ctx.user) throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Please sign in to continue.' });
+    await consumeRateLimit(ctx, ctx.user.id, action);
+    return next();
+  });
+}

@@ -1,0 +1,98 @@
+import { router } from '../trpc';
+import { acknowledgePolicy, createRecipe, policyStatus, reportContent } from './contributions';
+import { listApprovedLocationMedia, listPendingLocationMedia, submitLocationMedia } from './media';
+import {
+  guestProcedure,
+  memberProcedure,
+  participantProcedure,
+  rateLimited,
+  reviewerProcedure,
+} from './middleware';
+import { listCandidateLocations, listReports, review } from './moderation';
+import { blockedUserIds, blockUser, createPost, listPosts } from './posts';
+import * as schemas from './schemas';
+
+// Checks, in order: the session (and for moderation the "admin" role, read from the database), the
+// participation acknowledgement where contributing needs it, the input, then the account's rate limit.
+
+export const communityRouter = router({
+  listPosts: guestProcedure
+    .input(schemas.listPostsInputSchema)
+    .output(schemas.listPostsOutputSchema)
+    .query(({ ctx, input }) => listPosts(ctx, input)),
+
+  blockedUserIds: memberProcedure
+    .output(schemas.blockedUserIdsOutputSchema)
+    .query(({ ctx }) => blockedUserIds(ctx)),
+
+  blockUser: memberProcedure
+    .input(schemas.blockUserInputSchema)
+    .use(rateLimited('block'))
+    .output(schemas.blockUserOutputSchema)
+    .mutation(({ ctx, input }) => blockUser(ctx, input.blockedUserId)),
+
+  createPost: participantProcedure
+    .input(schemas.createPostInputSchema)
+    .use(rateLimited('post'))
+    .output(schemas.createPostOutputSchema)
+    .mutation(({ ctx, input }) => createPost(ctx, input)),
+
+  policyStatus: memberProcedure
+    .output(schemas.policyStatusOutputSchema)
+    .query(({ ctx }) => policyStatus(ctx)),
+
+  acknowledgePolicy: memberProcedure
+    .input(schemas.acknowledgePolicyInputSchema)
+    .output(schemas.acknowledgePolicyOutputSchema)
+    .mutation(({ ctx }) => acknowledgePolicy(ctx)),
+
+  createRecipe: participantProcedure
+    .input(schemas.createRecipeInputSchema)
+    .use(rateLimited('recipe'))
+    .output(schemas.createRecipeOutputSchema)
+    .mutation(({ ctx, input }) => createRecipe(ctx, input)),
+
+  reportContent: memberProcedure
+    .input(schemas.reportContentInputSchema)
+    .use(rateLimited('report'))
+    .output(schemas.reportContentOutputSchema)
+    .mutation(({ ctx, input }) => reportContent(ctx, input)),
+
+  submitLocationMedia: participantProcedure
+    .input(schemas.submitLocationMediaInputSchema)
+    .use(rateLimited('upload'))
+    .output(schemas.submitLocationMediaOutputSchema)
+    .mutation(({ ctx, input }) => submitLocationMedia(ctx, input)),
+
+  listApprovedLocationMedia: guestProcedure
+    .input(schemas.listApprovedLocationMediaInputSchema)
+    .output(schemas.listApprovedLocationMediaOutputSchema)
+    .query(({ ctx, input }) => listApprovedLocationMedia(ctx, input.linkedRecordId)),
+});
+
+export const moderationRouter = router({
+  listLocationMedia: reviewerProcedure
+    .output(schemas.listLocationMediaOutputSchema)
+    .query(({ ctx }) => listPendingLocationMedia(ctx)),
+
+  reviewLocationMedia: reviewerProcedure
+    .input(schemas.reviewLocationMediaInputSchema)
+    .output(schemas.reviewResultSchema)
+    .mutation(({ ctx, input }) => review(ctx, 'location_media', input.id, input.status)),
+
+  listCandidateLocations: reviewerProcedure
+    .output(schemas.listCandidateLocationsOutputSchema)
+    .query(({ ctx }) => listCandidateLocations(ctx)),
+
+  reviewCandidateLocation: reviewerProcedure
+    .input(schemas.reviewCandidateLocationInputSchema)
+    .output(schemas.reviewResultSchema)
+    .mutation(({ ctx, input }) => review(ctx, 'candidate_location', input.id, input.status)),
+
+  listReports: reviewerProcedure.output(schemas.listReportsOutputSchema).query(({ ctx }) => listReports(ctx)),
+
+  updateReport: reviewerProcedure
+    .input(schemas.updateReportInputSchema)
+    .output(schemas.reviewResultSchema)
+    .mutation(({ ctx, input }) => review(ctx, 'report', input.id, input.status)),
+});

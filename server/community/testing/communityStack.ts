@@ -1,0 +1,126 @@
+// The backend, the development portal and the photo route on loopback ports, with signed-in accounts of
+// every kind the community checks tell apart, and the app's own kind of client.
+import { createTRPCClient, httpBatchLink, TRPCClientError, type TRPCClient } from '@trpc/client';
+import superjson from 'superjson';
+
+import { listen, type RunningServer } from '../../app';
+import type { DatabaseHandle } from '../../db/database';
+import type { AppRouter } from '../../router';
+import { captureLogs } from '../../testing/logCapture';
+import { realmFetch } from '../../testing/realmFetch';
+import { startTestStack, testClock, type TestClock, type TestStack } from '../../testing/stack';
+import { handleMediaRequest } from '../media';
+
+export type Account = { token: string; id: number; name: string };
+
+export type CommunityStack = {
+  stack: TestStack;
+  clock: TestClock;
+  logs: ReturnType<typeof captureLogs>;
+  /** Where the photo route is served; the frame will serve it on the backend's own port. */
+  mediaUrl: string;
+  client(token?: string): TRPCClient<AppRouter>;
+  /** A fresh signed-in account; `acknowledged` records the participation acknowledgement first. */
+  account(options?: { acknowledged?: boolean; admin?: boolean; name?: string }): Promise<Account>;
+  /** A token whose session has been signed out. */
+  revokedToken(): Promise<string>;
+  fetchMedia(path: string, init?: RequestInit): Promise<Response>;
+  close(): Promise<void>;
+};
+
+let accounts = 0;
+
+export async function startCommunityStack(database: DatabaseHandle): Promise<CommunityStack> {
+  const logs = captureLogs();
+  const clock = testClock();
+  const stack = await startTestStack({ database, logger: logs.logger, clock });
+  const media: RunningServer = await listen(
+    (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://backend.invalid');
+      handleMediaRequest(req, res, url, { db: database.db, config: stack.config, now: clock.now }).catch(
+        () => {
+          res.statusCode = 500;
+          res.end();
+        },
+      );
+    },
+    0,
+    '127.0.0.1',
+  );
+
+  function client(token?: string): TRPCClient<AppRouter> {
+    return createTRPCClient<AppRouter>({
+      links: [
+        httpBatchLink({
+          url: `${stack.backend.url}/api/trpc`,
+          transformer: superjson,
+          fetch: realmFetch,
+          headers: () => (token ? { Authorization: `Bearer ${token}` } : {}),
+        }),
+      ],
+    });
+  }
+
+  async function account(options: { acknowledged?: boolean; admin?: boolean; name?: string } = {}) {
+    accounts += 1;
+    const name = options.name ?? `Member ${accounts}`;
+    const { token, user } = await stack.signIn(name, `member-${accounts}-${process.pid}@example.com`);
+    const id = user.id as number;
+    if (options.admin)
+      await database.db.updateTable('users').set({ role: 'admin' }).where('id', '=', id).execute();
+    if (options.acknowledged)
+      await client(token).community.acknowledgePolicy.mutate({ acknowledgement: true });
+    return { token, id, name };
+  }
+
+  return {
+    stack,
+    clock,
+    logs,
+    mediaUrl: media.url,
+    client,
+    account,
+    async revokedToken() {
+      const { token } = await account({ acknowledged: true });
+      const response = await fetch(`${stack.backend.url}/api/auth/logout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      if (response.status !== 200) throw new Error(`Sign-out failed: ${response.status}`);
+      return token;
+    },
+    fetchMedia: (path, init) => fetch(`${media.url}${path}`, init),
+    async close() {
+      await media.close();
+      await stack.close();
+    },
+  };
+}
+
+export type CallOutcome =
+  { ok: true; value: unknown } | { ok: false; code: string; status: number; message: string };
+
+/** What a call ended in, as the app sees it: its value, or the error's code, HTTP status and message. */
+export async function outcome(call: Promise<unknown>): Promise<CallOutcome> {
+  try {
+    return { ok: true, value: await call };
+  } catch (error) {
+    if (!(error instanceof TRPCClientError)) throw error;
+    const data = error.data as { code?: string; httpStatus?: number } | undefined;
+    return {
+      ok: false,
+      code: data?.code ?? 'UNKNOWN',
+      status: data?.httpStatus ?? 0,
+      message: error.message,
+    };
+  }
+}
+
+/** The error of a call that must fail. */
+export async function failure(
+  call: Promise<unknown>,
+): Promise<{ code: string; status: number; message: string }> {
+  const result = await outcome(call);
+  if (result.ok) throw new Error(`Expected the call to fail, got ${JSON.stringify(result.value)}`);
+  return { code: result.code, status: result.status, message: result.message };
+}

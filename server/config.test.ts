@@ -1,0 +1,90 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ConfigError, loadConfig } from './config';
+
+const base = { PORTAL_APP_SECRET: 'app-secret' };
+
+describe('backend settings', () => {
+  it('fills in the local defaults', () => {
+    expect(loadConfig(base, '/srv/app')).toEqual({
+      port: 4000,
+      host: '127.0.0.1',
+      dataDir: '/srv/app/.data',
+      database: { kind: 'sqlite', file: '/srv/app/.data/backend.sqlite' },
+      corsOrigins: [],
+      portal: { url: 'http://127.0.0.1:4100', appId: 'orvennadev', appSecret: 'app-secret' },
+      allowedRedirectUris: ['veltoorvenna://oauth/callback'],
+      adminOpenIds: [],
+      sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+    });
+  });
+
+  it('reads lists and PostgreSQL', () => {
+    const config = loadConfig(
+      {
+        ...base,
+        DATABASE_URL: 'postgres://app:pw@db:5432/app',
+        CORS_ORIGINS: ' http://127.0.0.1:8790 ,http://localhost:8081/ ,',
+        ALLOWED_REDIRECT_URIS: 'veltoorvenna://oauth/callback,http://127.0.0.1:8790/oauth/callback',
+        ADMIN_OPEN_IDS: 'a, b',
+        SESSION_TTL_DAYS: '2',
+      },
+      '/srv/app',
+    );
+    expect(config.database).toEqual({ kind: 'postgres', url: 'postgres://app:pw@db:5432/app' });
+    expect(config.corsOrigins).toEqual(['http://127.0.0.1:8790', 'http://localhost:8081']);
+    expect(config.allowedRedirectUris).toHaveLength(2);
+    expect(config.adminOpenIds).toEqual(['a', 'b']);
+    expect(config.sessionTtlMs).toBe(2 * 24 * 60 * 60 * 1000);
+  });
+
+  it.each([
+    [{}, 'PORTAL_APP_SECRET is not set'],
+    [{ ...base, PORT: '70000' }, 'PORT must be a whole number from 0 to 65535'],
+    [{ ...base, PORT: '4k' }, 'PORT must be a whole number'],
+    [{ ...base, DATABASE_URL: 'mysql://x' }, 'DATABASE_URL must be a postgres://'],
+    [{ ...base, CORS_ORIGINS: 'ftp://x' }, 'CORS_ORIGINS must be an http(s) address'],
+    [{ ...base, PORTAL_URL: 'portal' }, 'PORTAL_URL must be an http(s) address'],
+    [{ ...base, PORTAL_APP_ID: 'has space' }, 'PORTAL_APP_ID must be 1 to 64 letters or digits'],
+    [{ ...base, ALLOWED_REDIRECT_URIS: 'oauth/callback' }, 'not an absolute address'],
+    [{ ...base, SESSION_TTL_DAYS: '0' }, 'SESSION_TTL_DAYS must be a whole number from 1 to 365'],
+  ])('refuses %j', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+});
+
+describe('backend process', () => {
+  const root = path.resolve(__dirname, '..');
+  const run = (env: Record<string, string>) =>
+    new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        ['--import', 'tsx', 'server/main.ts'],
+        { cwd: root, env: { PATH: process.env.PATH ?? '', NODE_ENV: 'development', ...env }, timeout: 20_000 },
+        (error: Error | null, stdout: string, stderr: string) =>
+          resolve({ code: child.exitCode ?? (error ? 1 : 0), stdout, stderr }),
+      );
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('listening on')) child.kill('SIGTERM');
+      });
+    });
+
+  it('exits non-zero with the reason on bad settings', async () => {
+    const result = await run({ PORT: 'abc', PORTAL_APP_SECRET: 'x' });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('Backend not started: PORT must be a whole number');
+  }, 30_000);
+
+  it('creates its data folder and prints its address', async () => {
+    const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-main-')), 'nested', 'data');
+    const result = await run({ PORT: '0', DATA_DIR: dir, PORTAL_APP_SECRET: 'x' });
+    expect(result.stdout).toMatch(/^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite\)$/m);
+    expect(fs.existsSync(path.join(dir, 'backend.sqlite'))).toBe(true);
+    expect(result.code).toBe(0);
+    fs.rmSync(path.dirname(path.dirname(dir)), { recursive: true, force: true });
+  }, 30_000);
+});

@@ -1,0 +1,48 @@
+// One JSON line per event. Secrets are never passed in; fields whose names suggest one are blanked anyway.
+export type LogFields = Record<string, unknown>;
+export type LogLevel = 'info' | 'warn' | 'error';
+
+export interface Logger {
+  info(message: string, fields?: LogFields): void;
+  warn(message: string, fields?: LogFields): void;
+  error(message: string, fields?: LogFields): void;
+  child(fields: LogFields): Logger;
+}
+
+export type LogSink = (line: string) => void;
+
+const SECRET_FIELD = /token|secret|password|authorization|cookie|^code$|^state$|session_?id/i;
+
+function serialise(value: unknown, depth = 0): unknown {
+  if (value instanceof Error) {
+    return { name: value.name, message: value.message, stack: value.stack };
+  }
+  if (value && typeof value === 'object' && depth < 4) {
+    if (Array.isArray(value)) return value.map((item) => serialise(item, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_FIELD.test(key) ? '[redacted]' : serialise(item, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function createLogger(sink: LogSink = (line) => process.stdout.write(`${line}\n`), base: LogFields = {}): Logger {
+  function write(level: LogLevel, message: string, fields?: LogFields) {
+    const record = serialise({ ...base, ...fields }) as Record<string, unknown>;
+    try {
+      sink(JSON.stringify({ time: new Date().toISOString(), level, msg: message, ...record }));
+    } catch {
+      // A log line must never take a request down.
+    }
+  }
+  return {
+    info: (message, fields) => write('info', message, fields),
+    warn: (message, fields) => write('warn', message, fields),
+    error: (message, fields) => write('error', message, fields),
+    child: (fields) => createLogger(sink, { ...base, ...fields }),
+  };
+}
+
+export const silentLogger: Logger = createLogger(() => {});

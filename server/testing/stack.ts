@@ -1,0 +1,117 @@
+// The backend and the development portal on loopback ports, wired to each other, for tests and benches.
+import type { AnyTRPCRouter } from '@trpc/server';
+
+import { createBackendHandler, listen, type RunningServer } from '../app';
+import { createHttpPortalClient } from '../auth/portalClient';
+import { loadConfig, type BackendConfig } from '../config';
+import type { DatabaseHandle } from '../db/database';
+import { createDevPortalHandler } from '../devPortal/app';
+import type { Logger } from '../logger';
+
+export const TEST_REDIRECT_URI = 'veltoorvenna://oauth/callback';
+export const OTHER_REDIRECT_URI = 'http://127.0.0.1:8790/oauth/callback';
+export const TEST_APP_ID = 'testapp';
+
+export function encodeState(redirectUri: string): string {
+  return Buffer.from(redirectUri, 'utf8').toString('base64');
+}
+
+export type TestClock = { now: () => number; advance(ms: number): void };
+
+export function testClock(start = Date.UTC(2025, 0, 1, 12)): TestClock {
+  let time = start;
+  return { now: () => time, advance: (ms) => (time += ms) };
+}
+
+export type TestStack = {
+  backend: RunningServer;
+  portal: RunningServer;
+  config: BackendConfig;
+  appSecret: string;
+  /** Signs in at the portal as a person; the code and state the portal hands back. */
+  portalSignIn(name: string, email: string, redirectUri?: string): Promise<{ code: string; state: string }>;
+  /** The whole sign-in: portal, then the backend's code exchange. */
+  signIn(name: string, email: string): Promise<{ token: string; user: Record<string, unknown> }>;
+  close(): Promise<void>;
+};
+
+export async function startTestStack(options: {
+  database: DatabaseHandle;
+  logger: Logger;
+  clock?: TestClock;
+  env?: Record<string, string>;
+  router?: AnyTRPCRouter;
+  /** The HTTP client of the backend's portal calls and of the sign-in helpers. */
+  fetch?: typeof fetch;
+}): Promise<TestStack> {
+  const doFetch = options.fetch ?? fetch;
+  const now = options.clock?.now ?? Date.now;
+  const appSecret = `secret-${Math.random().toString(36).slice(2)}-${Date.now()}`;
+  const allowed = [TEST_REDIRECT_URI, OTHER_REDIRECT_URI];
+  const portal = await listen(
+    createDevPortalHandler({
+      appId: TEST_APP_ID,
+      appSecret,
+      allowedRedirectUris: allowed,
+      logger: options.logger,
+      now,
+    }),
+    0,
+    '127.0.0.1',
+  );
+  const config = loadConfig({
+    PORT: '0',
+    PORTAL_URL: portal.url,
+    PORTAL_APP_ID: TEST_APP_ID,
+    PORTAL_APP_SECRET: appSecret,
+    ALLOWED_REDIRECT_URIS: allowed.join(','),
+    ...options.env,
+  });
+  const backend = await listen(
+    createBackendHandler({
+      config,
+      database: options.database,
+      logger: options.logger,
+      portal: createHttpPortalClient({ ...config.portal, fetch: doFetch }),
+      router: options.router,
+      now,
+    }),
+    0,
+    '127.0.0.1',
+  );
+
+  async function portalSignIn(name: string, email: string, redirectUri = TEST_REDIRECT_URI) {
+    const state = encodeState(redirectUri);
+    const form = new URLSearchParams({ appId: TEST_APP_ID, redirectUri, state, type: 'signIn', name, email });
+    const response = await doFetch(`${portal.url}/app-auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+      redirect: 'manual',
+    });
+    const location = response.headers.get('location');
+    if (response.status !== 303 || !location) throw new Error(`Portal sign-in failed: ${response.status}`);
+    const back = new URL(location);
+    return { code: back.searchParams.get('code') ?? '', state: back.searchParams.get('state') ?? '' };
+  }
+
+  return {
+    backend,
+    portal,
+    config,
+    appSecret,
+    portalSignIn,
+    async signIn(name, email) {
+      const { code, state } = await portalSignIn(name, email);
+      const query = new URLSearchParams({ code, state });
+      const response = await doFetch(`${backend.url}/api/oauth/mobile?${query}`);
+      const body = (await response.json()) as { app_session_id: string; user: Record<string, unknown> };
+      if (response.status !== 200) throw new Error(`Exchange failed: ${response.status} ${JSON.stringify(body)}`);
+      return { token: body.app_session_id, user: body.user };
+    },
+    async close() {
+      await backend.close();
+      await portal.close();
+    },
+  };
+}
