@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
 import { QuickContributionMenu } from '../community/QuickContributionMenu';
@@ -14,12 +14,9 @@ import {
   type EmergencyFacility,
 } from '../emergency';
 import { BRAND } from '../shell/brand';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
-import type { RuntimePalette } from '../shell/theme';
 import {
   EMERGENCY_LAYER_SWITCHES,
   EXPLORE_FILTERS,
@@ -35,10 +32,9 @@ import {
 } from './explore';
 import { FilterChip } from './FilterChip';
 import { LiveMap } from './LiveMap';
-import type { UserCoordinate } from './mapClustering';
-import { MappedRecordRow, NearMeControls, NoMappedRecords, OfflineBadge } from './MappedRecordParts';
+import { MappedListHeader, MappedRecordList } from './MappedRecordParts';
 import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
-import { useNearMe } from './useNearMe';
+import { useNearMe, type NearMeState } from './useNearMe';
 
 const INCIDENT_RED = '#B42318';
 
@@ -158,14 +154,10 @@ function EmergencyLayersCard({
 }
 
 type HeaderProps = {
-  colors: RuntimePalette;
   chip: ExploreFilterValue;
   onChip: (value: ExploreFilterValue) => void;
   listed: CatalogueRecord[];
-  userCoordinate: UserCoordinate | null;
-  locating: boolean;
-  onNearMe: () => void;
-  onClear: () => void;
+  nearMe: NearMeState;
   facilities: EmergencyFacility[];
   layers: EmergencyLayerFilter;
   onToggle: (key: EmergencyLayerKey) => void;
@@ -176,14 +168,10 @@ type HeaderProps = {
 
 // A module-level component, so the list keeps one map (and its region) across redraws.
 function ExploreHeader({
-  colors,
   chip,
   onChip,
   listed,
-  userCoordinate,
-  locating,
-  onNearMe,
-  onClear,
+  nearMe,
   facilities,
   layers,
   onToggle,
@@ -191,37 +179,18 @@ function ExploreHeader({
   incidentLayer,
   onLoadIncidents,
 }: HeaderProps) {
+  const colors = useColors();
+  const { userCoordinate } = nearMe;
   return (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>EXPLORE SOUTH AUSTRALIA</Text>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.title, { color: colors.foreground }]}
-          >
-            Explore
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>
-            Map markers use only source-traceable coordinates. Use the list when a place has no verified pin.
-          </Text>
-        </View>
-        <OfflineBadge text="List available" />
-      </View>
-
-      <EmergencyAccess compact />
-
-      <NearMeControls
-        locating={locating}
-        hasPosition={userCoordinate !== null}
-        onNearMe={onNearMe}
-        onClear={onClear}
-      />
-      <Text style={[styles.note, { color: colors.muted }]}>
-        Foreground only. Your position is never added to Community posts or catalogue records.
-      </Text>
-
+    <MappedListHeader
+      title="Explore"
+      subtitle="Map markers use only source-traceable coordinates. Use the list when a place has no verified pin."
+      badge="List available"
+      locationNote="Foreground only. Your position is never added to Community posts or catalogue records."
+      nearMe={nearMe}
+      listTitle={userCoordinate ? 'Nearest mapped records' : 'Mapped verified records'}
+      listText={`${listed.length} records shown. A coordinate can describe an entrance, access point or named place; check its source before travel.`}
+    >
       <LiveMap
         records={listed}
         userCoordinate={userCoordinate}
@@ -259,27 +228,14 @@ function ExploreHeader({
           services or your own travel decisions.
         </Text>
       </View>
-
-      <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
-          {userCoordinate ? 'Nearest mapped records' : 'Mapped verified records'}
-        </Text>
-        <Text style={[styles.subtitle, { color: colors.muted }]}>
-          {`${listed.length} records shown. A coordinate can describe an entrance, access point or named place; check its source before travel.`}
-        </Text>
-      </View>
-    </View>
+    </MappedListHeader>
   );
 }
 
 export function ExploreScreen() {
-  const colors = useColors();
   const [chip, setChip] = useState<ExploreFilterValue>('all');
-  const { userCoordinate, locating, requestMyLocation, clearMyLocation } = useNearMe(EXPLORE_NEAR_ME_ALERTS);
+  const nearMe = useNearMe(EXPLORE_NEAR_ME_ALERTS);
+  const { userCoordinate } = nearMe;
   const [layers, setLayers] = useState<EmergencyLayerFilter>(NO_EMERGENCY_LAYERS);
   const [incidentLayer, setIncidentLayer] = useState(false);
   const incidents = useCfsIncidents();
@@ -300,25 +256,16 @@ export function ExploreScreen() {
 
   return (
     <ScreenContainer>
-      <FlatList
-        data={listed}
-        extraData={userCoordinate}
-        keyExtractor={(record) => record.id}
-        renderItem={({ item }) => (
-          <MappedRecordRow record={item} position={userCoordinate} lineColor={colors.primary} />
-        )}
-        ListHeaderComponent={
+      <MappedRecordList
+        records={listed}
+        position={userCoordinate}
+        paddingBottom={96}
+        header={
           <ExploreHeader
-            colors={colors}
             chip={chip}
             onChip={setChip}
             listed={listed}
-            userCoordinate={userCoordinate}
-            locating={locating}
-            onNearMe={() => {
-              requestMyLocation().catch(() => {});
-            }}
-            onClear={clearMyLocation}
+            nearMe={nearMe}
             facilities={facilities}
             layers={layers}
             onToggle={toggleEmergencyFilter}
@@ -329,9 +276,6 @@ export function ExploreScreen() {
             }}
           />
         }
-        ListEmptyComponent={NoMappedRecords}
-        ListFooterComponent={PublisherFooter}
-        contentContainerStyle={styles.content}
       />
       <QuickContributionMenu />
     </ScreenContainer>
@@ -339,17 +283,9 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 96 },
   flex: { flex: 1 },
   pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
-  header: { gap: 14, marginBottom: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
-  subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },
-  note: { fontSize: 12, lineHeight: 17 },
   label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
-  section: { fontSize: 20, fontWeight: '800' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
     gap: 12,

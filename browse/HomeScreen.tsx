@@ -9,6 +9,7 @@ import { pillars, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
+import { searchFieldFrame } from './BrowseParts';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
 import { QuickAction } from './QuickAction';
@@ -92,7 +93,7 @@ function HomeHeader() {
         accessibilityRole="button"
         accessibilityLabel="Search all travel information"
         onPress={() => router.push('/search')}
-        style={({ pressed }) => [styles.search, pressed && pressedLook]}
+        style={({ pressed }) => [searchFieldFrame, pressed && pressedLook]}
       >
         <Icon name="search" size={22} color={BRAND.slate} />
         <Text style={styles.searchText} numberOfLines={1}>
@@ -222,17 +223,6 @@ const styles = StyleSheet.create({
   publisher: { color: BRAND.deepOcean, fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
   appTitle: { color: BRAND.charcoal, fontSize: 34, fontWeight: '900' },
   tagline: { color: BRAND.slate, fontSize: 15, lineHeight: 21 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
   searchText: { flex: 1, color: BRAND.slate, fontSize: 15 },
   quickRow: { flexDirection: 'row', gap: 8 },
   alertCard: {

@@ -11,6 +11,7 @@ import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
 import type { RuntimePalette } from '../shell/theme';
+import { EmptyListCard } from './BrowseParts';
 import { FilterChip } from './FilterChip';
 
 export const LIBRARY_FILTERS = [
@@ -105,13 +106,11 @@ function LibraryHeader({
 
 function NoResources() {
   return (
-    <View style={styles.empty}>
-      <Icon name="menu-book" size={30} color={BRAND.slate} />
-      <Text style={styles.emptyTitle}>No resources in this filter</Text>
-      <Text style={styles.emptyText}>
-        Choose another type or check the full Library later as more authorised resources are reviewed.
-      </Text>
-    </View>
+    <EmptyListCard
+      icon="menu-book"
+      title="No resources in this filter"
+      text="Choose another type or check the full Library later as more authorised resources are reviewed."
+    />
   );
 }
 
@@ -158,16 +157,4 @@ const styles = StyleSheet.create({
   cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
   section: { fontSize: 20, fontWeight: '800' },
   item: { marginBottom: 10 },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
 });

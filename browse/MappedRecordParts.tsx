@@ -1,12 +1,18 @@
 // Screen parts shared by the Explore tab and the map screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import type { CatalogueRecord } from '../catalogue/types';
 import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { useColors } from '../shell/ThemeProvider';
+import { EmptyListCard } from './BrowseParts';
 import type { UserCoordinate } from './mapClustering';
 import { distanceLine } from './nearMe';
+import type { NearMeState } from './useNearMe';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';
 export const CLEAR_LOCATION_LABEL = 'Clear my location from this screen';
@@ -78,13 +84,11 @@ export function MappedRecordRow({
 
 export function NoMappedRecords() {
   return (
-    <View style={styles.empty}>
-      <Icon name="location-off" size={28} color={BRAND.slate} />
-      <Text style={styles.emptyTitle}>No mapped records in this filter</Text>
-      <Text style={styles.emptyText}>
-        Records without a verified coordinate remain available through Search and their pillar.
-      </Text>
-    </View>
+    <EmptyListCard
+      icon="location-off"
+      title="No mapped records in this filter"
+      text="Records without a verified coordinate remain available through Search and their pillar."
+    />
   );
 }
 
@@ -97,7 +101,114 @@ export function OfflineBadge({ text }: { text: string }) {
   );
 }
 
+/**
+ * The list header of a mapped-records screen: title and badge, Near Me, the screen's own
+ * map and controls (children), then the list heading.
+ */
+export function MappedListHeader({
+  title,
+  subtitle,
+  badge,
+  locationNote,
+  nearMe,
+  listTitle,
+  listText,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  badge: string;
+  locationNote: string;
+  nearMe: NearMeState;
+  listTitle: string;
+  listText: string;
+  children: ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>EXPLORE SOUTH AUSTRALIA</Text>
+          <Text
+            role="heading"
+            accessibilityRole="header"
+            style={[styles.title, { color: colors.foreground }]}
+          >
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
+        </View>
+        <OfflineBadge text={badge} />
+      </View>
+
+      <EmergencyAccess compact />
+
+      <NearMeControls
+        locating={nearMe.locating}
+        hasPosition={nearMe.userCoordinate !== null}
+        onNearMe={() => {
+          nearMe.requestMyLocation().catch(() => {});
+        }}
+        onClear={nearMe.clearMyLocation}
+      />
+      <Text style={[styles.note, { color: colors.muted }]}>{locationNote}</Text>
+
+      {children}
+
+      <View>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.section, { color: colors.foreground }]}
+        >
+          {listTitle}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.muted }]}>{listText}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The mapped records under a header, nearest first once a position is known. */
+export function MappedRecordList({
+  records,
+  position,
+  header,
+  paddingBottom,
+}: {
+  records: readonly CatalogueRecord[];
+  position: UserCoordinate | null;
+  header: ReactElement;
+  paddingBottom: number;
+}) {
+  const colors = useColors();
+  return (
+    <FlatList
+      data={records}
+      extraData={position}
+      keyExtractor={(record) => record.id}
+      renderItem={({ item }) => (
+        <MappedRecordRow record={item} position={position} lineColor={colors.primary} />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={NoMappedRecords}
+      ListFooterComponent={PublisherFooter}
+      contentContainerStyle={[styles.content, { paddingBottom }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { padding: 16 },
+  flex: { flex: 1 },
+  header: { gap: 14, marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
+  subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },
+  note: { fontSize: 12, lineHeight: 17 },
+  section: { fontSize: 20, fontWeight: '800' },
   pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
   nearMeRow: { flexDirection: 'row', gap: 10 },
   nearMe: {
@@ -123,18 +234,6 @@ const styles = StyleSheet.create({
   },
   row: { gap: 6, marginBottom: 10 },
   distance: { fontSize: 12, fontWeight: '700' },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
@@ -14,6 +14,7 @@ import { getPillarById, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { Colors, type RuntimePalette } from '../shell/theme';
+import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
 
 /** The empty card's title and text, by the first case that holds. */
@@ -70,31 +71,12 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
       </View>
 
       {total > 0 ? (
-        <View style={styles.searchField}>
-          <Icon name="search" size={20} color={BRAND.slate} />
-          <TextInput
-            value={typed}
-            onChangeText={onType}
-            accessibilityLabel={`Search ${pillar.title}`}
-            placeholder={`Search ${pillar.shortTitle.toLowerCase()}\u2026`}
-            placeholderTextColor="#75858B"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {typed.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => onType('')}
-              hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <Icon name="cancel" size={20} color={BRAND.slate} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={typed}
+          onChangeText={onType}
+          accessibilityLabel={`Search ${pillar.title}`}
+          placeholder={`Search ${pillar.shortTitle.toLowerCase()}\u2026`}
+        />
       ) : null}
 
       <View>
@@ -118,14 +100,11 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
 function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
   const { title, text } = pillarEmptyState(pillar, typed);
   return (
-    <View style={styles.empty}>
-      <Icon
-        name={pillar.verificationState === 'reserved' ? 'lock-outline' : 'inventory-2'}
-        size={30}
-        color={BRAND.slate}
-      />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{text}</Text>
+    <EmptyListCard
+      icon={pillar.verificationState === 'reserved' ? 'lock-outline' : 'inventory-2'}
+      title={title}
+      text={text}
+    >
       {typed.length === 0 && pillar.sections.length > 0 ? (
         <View style={styles.sectionChips}>
           {pillar.sections.map((section) => (
@@ -135,7 +114,7 @@ function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
           ))}
         </View>
       ) : null}
-    </View>
+    </EmptyListCard>
   );
 }
 
@@ -277,33 +256,9 @@ const styles = StyleSheet.create({
   countLabel: { color: BRAND.saltWhite, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   availabilityText: { flex: 1, fontSize: 13, fontWeight: '800' },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
   section: { fontSize: 20, fontWeight: '800' },
   sectionLine: { fontSize: 13, lineHeight: 18, marginTop: 2 },
   item: { marginBottom: 10 },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
   sectionChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
   sectionChip: {
     paddingHorizontal: 10,

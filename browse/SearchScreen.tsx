@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import { BRAND, tint18 } from '../shell/brand';
@@ -11,6 +11,7 @@ import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
 import type { RuntimePalette } from '../shell/theme';
+import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
 
 export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
@@ -68,31 +69,12 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
 
       <EmergencyAccess compact />
 
-      <View style={styles.field}>
-        <Icon name="search" size={22} color={BRAND.slate} />
-        <TextInput
-          value={query}
-          onChangeText={onQuery}
-          accessibilityLabel="Search all pillars"
-          placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
-          placeholderTextColor="#75858B"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {query.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => onQuery('')}
-            hitSlop={8}
-            style={({ pressed }) => pressed && { opacity: 0.7 }}
-          >
-            <Icon name="cancel" size={20} color={BRAND.slate} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={query}
+        onChangeText={onQuery}
+        accessibilityLabel="Search all pillars"
+        placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
+      />
 
       <Pressable
         accessibilityRole="switch"
@@ -176,18 +158,6 @@ const styles = StyleSheet.create({
   eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
   title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
   lead: { fontSize: 14, lineHeight: 20, marginTop: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

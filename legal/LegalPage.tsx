@@ -1,26 +1,49 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { BRAND, tint18 } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
 
-// Shared parts of the read-only legal pages: header row, link buttons, cards and number badges.
+// Shared parts of the read-only legal pages: page frame, header row, link buttons, cards and number badges.
 
 export function pressedStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? { opacity: 0.78, transform: [{ scale: 0.98 }] } : null;
 }
 
-export function LegalHeader({
+/** Spacing and type of a back-button header; each family of screens keeps its own. */
+export type BackHeaderLook = {
+  bar: ViewStyle;
+  eyebrow: TextStyle;
+  title: TextStyle;
+  titleLines?: number;
+};
+
+/** A back button beside an eyebrow line and the screen's heading. */
+export function BackTitleHeader({
   eyebrow,
   title,
   hairline = false,
+  look,
 }: {
   eyebrow: string;
   title: string;
   /** A fixed header above a list carries a hairline below it. */
   hairline?: boolean;
+  look: BackHeaderLook;
 }) {
   const router = useRouter();
   const colors = useColors();
@@ -28,6 +51,7 @@ export function LegalHeader({
     <View
       style={[
         styles.header,
+        look.bar,
         hairline && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
       ]}
     >
@@ -41,18 +65,37 @@ export function LegalHeader({
         <Icon name="arrow-back" size={22} color={colors.foreground} />
       </Pressable>
       <View style={styles.headerTexts}>
-        <Text style={[styles.eyebrow, { color: colors.muted }]}>{eyebrow}</Text>
+        <Text style={[styles.eyebrow, look.eyebrow, { color: colors.muted }]}>{eyebrow}</Text>
         <Text
           role="heading"
           accessibilityRole="header"
-          numberOfLines={2}
-          style={[styles.title, { color: colors.foreground }]}
+          numberOfLines={look.titleLines}
+          style={[look.title, { color: colors.foreground }]}
         >
           {title}
         </Text>
       </View>
     </View>
   );
+}
+
+const LEGAL_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 20 },
+  eyebrow: { fontSize: 12, letterSpacing: 1 },
+  title: { fontSize: 22, fontWeight: '800', marginTop: 2 },
+  titleLines: 2,
+};
+
+export function LegalHeader({
+  eyebrow,
+  title,
+  hairline,
+}: {
+  eyebrow: string;
+  title: string;
+  hairline?: boolean;
+}) {
+  return <BackTitleHeader eyebrow={eyebrow} title={title} hairline={hairline} look={LEGAL_HEADER_LOOK} />;
 }
 
 /** A full-width link: leading icon, label and a chevron. */
@@ -159,6 +202,30 @@ export function InfoCard({
   );
 }
 
+/** A white card: a leading part, heading and paragraph, with room for a trailing part. */
+function PlainCard({
+  leading,
+  heading,
+  text,
+  children,
+}: {
+  leading: ReactNode;
+  heading: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.card, { backgroundColor: BRAND.saltWhite, borderColor: BRAND.borderGrey }]}>
+      {leading}
+      <View style={styles.cardBody}>
+        <Text style={[styles.cardTitle, { color: BRAND.charcoal }]}>{heading}</Text>
+        <Text style={[styles.cardText, { color: BRAND.charcoal }]}>{text}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** A numbered card: badge, heading and paragraph, with room for a trailing part. */
 export function NumberedCard({
   number,
@@ -171,17 +238,22 @@ export function NumberedCard({
   text: string;
   children?: ReactNode;
 }) {
-  return (
-    <View style={[styles.card, { backgroundColor: BRAND.saltWhite, borderColor: BRAND.borderGrey }]}>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{number}</Text>
-      </View>
-      <View style={styles.cardBody}>
-        <Text style={[styles.cardTitle, { color: BRAND.charcoal }]}>{heading}</Text>
-        <Text style={[styles.cardText, { color: BRAND.charcoal }]}>{text}</Text>
-        {children}
-      </View>
+  const badge = (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{number}</Text>
     </View>
+  );
+  return (
+    <PlainCard leading={badge} heading={heading} text={text}>
+      {children}
+    </PlainCard>
+  );
+}
+
+/** A white card led by an icon tile. */
+export function TileCard({ icon, heading, text }: { icon: MaterialIconName; heading: string; text: string }) {
+  return (
+    <PlainCard leading={<IconTile icon={icon} color={BRAND.deepOcean} />} heading={heading} text={text} />
   );
 }
 
@@ -207,8 +279,60 @@ export function IconTile({
   );
 }
 
+/** Back to the Legal and Safety Centre, replacing this page so Back does not return to it. */
+export function LegalCentreLink() {
+  const router = useRouter();
+  return (
+    <LegalLinkButton
+      icon="gavel"
+      label="Open Legal and Safety Centre"
+      accessibilityLabel="Open Legal and Safety Centre"
+      onPress={() => router.replace('/legal')}
+    />
+  );
+}
+
+export function PrivacyControlsLink({ label }: { label: string }) {
+  const router = useRouter();
+  return (
+    <LegalLinkButton
+      icon="privacy-tip"
+      iconColor={BRAND.eucalyptus}
+      label={label}
+      accessibilityLabel="Open Privacy Controls"
+      onPress={() => router.push('/privacy')}
+    />
+  );
+}
+
+/** A legal page that scrolls as one: header, emergency access, the page's own parts, publisher footer. */
+export function LegalScrollPage({
+  eyebrow,
+  title,
+  children,
+}: {
+  eyebrow: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <LegalHeader eyebrow={eyebrow} title={title} />
+        <View style={styles.pageBody}>
+          <EmergencyAccess compact />
+          {children}
+          <PublisherFooter />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  page: { paddingBottom: 8 },
+  pageBody: { paddingHorizontal: 20, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   back: {
     width: 40,
     height: 40,
@@ -218,8 +342,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  title: { fontSize: 22, fontWeight: '800', marginTop: 2 },
+  eyebrow: { fontWeight: '800' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

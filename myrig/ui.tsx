@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -10,15 +9,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BackTitleHeader, type BackHeaderLook } from '../legal/LegalPage';
 import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
-import { useColors } from '../shell/ThemeProvider';
 
-// Screen parts shared by the My Rig setup and privacy screens.
+// Screen parts shared by the My Rig screens and the Saved tab.
 
 export function pressed({ pressed: down }: PressableStateCallbackType): StyleProp<ViewStyle> {
   return down ? { opacity: 0.8, transform: [{ scale: 0.98 }] } : null;
 }
+
+const RIG_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 16 },
+  eyebrow: { fontSize: 11, letterSpacing: 1.2 },
+  title: { fontSize: 26, fontWeight: '900' },
+};
 
 export function BackHeader({
   eyebrow,
@@ -29,32 +34,7 @@ export function BackHeader({
   title: string;
   divider?: boolean;
 }) {
-  const router = useRouter();
-  const colors = useColors();
-  return (
-    <View
-      style={[
-        styles.header,
-        divider && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        onPress={() => router.back()}
-        style={(state) => [styles.back, { borderColor: colors.border }, pressed(state)]}
-      >
-        <Icon name="arrow-back" size={22} color={colors.foreground} />
-      </Pressable>
-      <View style={styles.headerTexts}>
-        <Text style={[styles.eyebrow, { color: colors.muted }]}>{eyebrow}</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
-          {title}
-        </Text>
-      </View>
-    </View>
-  );
+  return <BackTitleHeader eyebrow={eyebrow} title={title} hairline={divider} look={RIG_HEADER_LOOK} />;
 }
 
 export function Card({
@@ -130,18 +110,6 @@ export function ActionButton({
 
 export const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { fontSize: 26, fontWeight: '900' },
   card: {
     flexDirection: 'row',
     gap: 12,

@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { IconTile, InfoCard, LegalHeader, LegalLinkButton } from '../legal/LegalPage';
-import { BRAND } from '../shell/brand';
+import {
+  InfoCard,
+  LegalCentreLink,
+  LegalScrollPage,
+  PrivacyControlsLink,
+  TileCard,
+} from '../legal/LegalPage';
 import type { MaterialIconName } from '../shell/Icon';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 
 type DisclosureEntry = { icon: MaterialIconName; title: string; text: string };
 
@@ -53,73 +52,25 @@ const DISCLOSURE_CARDS: readonly DisclosureEntry[] = [
   },
 ];
 
-function DisclosureCard({ icon, title, text }: DisclosureEntry) {
-  return (
-    <View style={styles.card}>
-      <IconTile icon={icon} color={BRAND.deepOcean} />
-      <View style={styles.cardBody}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardText}>{text}</Text>
-      </View>
-    </View>
-  );
-}
-
 export default function DisclosureScreen() {
-  const router = useRouter();
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LegalHeader eyebrow="KESTRANE PTY LTD" title="Disclosure and responsibility" />
-        <View style={styles.body}>
-          <EmergencyAccess compact />
-          <InfoCard
-            tone="solidRed"
-            icon="warning-amber"
-            title="Use information carefully"
-            text="You are responsible for how you use the information in this app. Check current official sources and make the decisions that suit your situation, skills, equipment and the conditions."
-          />
-          <InfoCard
-            tone="amber"
-            icon="balance"
-            text="Nothing on this page is meant to exclude, restrict or modify any right or remedy that cannot lawfully be excluded. This page is a practical disclosure and responsibility notice, not legal advice."
-          />
-          {DISCLOSURE_CARDS.map((card) => (
-            <DisclosureCard key={card.title} {...card} />
-          ))}
-          <LegalLinkButton
-            icon="gavel"
-            label="Open Legal and Safety Centre"
-            accessibilityLabel="Open Legal and Safety Centre"
-            onPress={() => router.replace('/legal')}
-          />
-          <LegalLinkButton
-            icon="privacy-tip"
-            iconColor={BRAND.eucalyptus}
-            label="Open Privacy Controls"
-            accessibilityLabel="Open Privacy Controls"
-            onPress={() => router.push('/privacy')}
-          />
-          <PublisherFooter />
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+    <LegalScrollPage eyebrow="KESTRANE PTY LTD" title="Disclosure and responsibility">
+      <InfoCard
+        tone="solidRed"
+        icon="warning-amber"
+        title="Use information carefully"
+        text="You are responsible for how you use the information in this app. Check current official sources and make the decisions that suit your situation, skills, equipment and the conditions."
+      />
+      <InfoCard
+        tone="amber"
+        icon="balance"
+        text="Nothing on this page is meant to exclude, restrict or modify any right or remedy that cannot lawfully be excluded. This page is a practical disclosure and responsibility notice, not legal advice."
+      />
+      {DISCLOSURE_CARDS.map((card) => (
+        <TileCard key={card.title} icon={card.icon} heading={card.title} text={card.text} />
+      ))}
+      <LegalCentreLink />
+      <PrivacyControlsLink label="Open Privacy Controls" />
+    </LegalScrollPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 8 },
-  body: { paddingHorizontal: 20, gap: 12 },
-  card: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  cardBody: { flex: 1, gap: 6 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 21 },
-});

@@ -1,12 +1,8 @@
-import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { InfoCard, LegalHeader, LegalLinkButton } from '../legal/LegalPage';
+import { InfoCard, LegalCentreLink, LegalScrollPage } from '../legal/LegalPage';
 import { BRAND } from '../shell/brand';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 
 const COMPLETED_CONTROLS: readonly string[] = [
   'Page-level safety, source, privacy and Community disclosure markers have been audited.',
@@ -57,52 +53,37 @@ function ChecklistCard({
 }
 
 export default function LegalReadinessScreen() {
-  const router = useRouter();
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LegalHeader eyebrow="RELEASE GOVERNANCE" title="Publication readiness" />
-        <View style={styles.body}>
-          <EmergencyAccess compact />
-          <InfoCard
-            tone="solidRed"
-            icon="block"
-            title="Owner release actions remain"
-            text="Technical checks do not replace the owner’s decisions about operations, rights and data. Nothing is to be published until Kestrane Pty Ltd has completed the actions below and confirmed release readiness."
-          />
-          <ChecklistCard
-            title="Completed internal controls"
-            items={COMPLETED_CONTROLS}
-            icon="check-circle"
-            color={BRAND.eucalyptus}
-          />
-          <ChecklistCard
-            title="Owner actions still required"
-            items={OWNER_ACTIONS_REQUIRED}
-            icon="assignment-late"
-            color={BRAND.emergencyRed}
-          />
-          <InfoCard
-            tone="amber"
-            icon="gavel"
-            text="This page is an implementation status summary, not legal advice. Kestrane Pty Ltd controls release readiness and is responsible for the accuracy of the documents and the operational data flows. Independent professional review is optional."
-          />
-          <LegalLinkButton
-            icon="gavel"
-            label="Open Legal and Safety Centre"
-            accessibilityLabel="Open Legal and Safety Centre"
-            onPress={() => router.replace('/legal')}
-          />
-          <PublisherFooter />
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+    <LegalScrollPage eyebrow="RELEASE GOVERNANCE" title="Publication readiness">
+      <InfoCard
+        tone="solidRed"
+        icon="block"
+        title="Owner release actions remain"
+        text="Technical checks do not replace the owner’s decisions about operations, rights and data. Nothing is to be published until Kestrane Pty Ltd has completed the actions below and confirmed release readiness."
+      />
+      <ChecklistCard
+        title="Completed internal controls"
+        items={COMPLETED_CONTROLS}
+        icon="check-circle"
+        color={BRAND.eucalyptus}
+      />
+      <ChecklistCard
+        title="Owner actions still required"
+        items={OWNER_ACTIONS_REQUIRED}
+        icon="assignment-late"
+        color={BRAND.emergencyRed}
+      />
+      <InfoCard
+        tone="amber"
+        icon="gavel"
+        text="This page is an implementation status summary, not legal advice. Kestrane Pty Ltd controls release readiness and is responsible for the accuracy of the documents and the operational data flows. Independent professional review is optional."
+      />
+      <LegalCentreLink />
+    </LegalScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 8 },
-  body: { paddingHorizontal: 20, gap: 12 },
   card: {
     gap: 12,
     padding: 16,

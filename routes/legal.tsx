@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconTile, InfoCard, LegalHeader, LegalLinkButton, NumberedCard } from '../legal/LegalPage';
+import {
+  IconTile,
+  InfoCard,
+  LegalHeader,
+  LegalLinkButton,
+  NumberedCard,
+  PrivacyControlsLink,
+} from '../legal/LegalPage';
 import {
   legalDocuments,
   legalProductName,
@@ -73,13 +80,7 @@ export default function LegalCentreScreen() {
           accessibilityLabel="Open publication readiness"
           onPress={() => router.push('/legal-readiness')}
         />
-        <LegalLinkButton
-          icon="privacy-tip"
-          iconColor={BRAND.eucalyptus}
-          label="Privacy Controls"
-          accessibilityLabel="Open Privacy Controls"
-          onPress={() => router.push('/privacy')}
-        />
+        <PrivacyControlsLink label="Privacy Controls" />
 
         <View style={styles.noticesHead}>
           <Text

@@ -110,7 +110,8 @@ async function browserJourneys() {
     PORTAL_APP_ID: E2E.appId,
     PORTAL_APP_SECRET: secret,
     ALLOWED_REDIRECT_URIS: `${webOrigin}/oauth/callback`,
-    ADMIN_OPEN_IDS: process.env.E2E_ADMIN_OPEN_IDS ?? 'dev-admin@example.test',
+    // The development portal's open id for dev-admin@example.test, the journeys' admin.
+    ADMIN_OPEN_IDS: process.env.E2E_ADMIN_OPEN_IDS ?? 'dev-89bdbbdf03128b652945a9b1',
   };
   let server;
   try {

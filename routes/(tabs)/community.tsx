@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { CommunityScreen } from '../../community/CommunityScreen';
 
-export default function CommunityScreen() {
-  return <PlaceholderScreen title="Community" tab />;
-}
+export default CommunityScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { NewCommunityPostScreen } from '../../community/NewPostScreen';
 
-export default function NewCommunityPostScreen() {
-  return <PlaceholderScreen title="New post" />;
-}
+export default NewCommunityPostScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { CommunityParticipationScreen } from '../../community/ParticipationScreen';
 
-export default function CommunityParticipationScreen() {
-  return <PlaceholderScreen title="Community participation" />;
-}
+export default CommunityParticipationScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { RecipeSubmissionScreen } from '../../community/RecipeSubmissionScreen';
 
-export default function RecipeSubmissionScreen() {
-  return <PlaceholderScreen title="Share a recipe" />;
-}
+export default RecipeSubmissionScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { CommunityReportScreen } from '../../community/CommunityReportScreen';
 
-export default function CommunityReportScreen() {
-  return <PlaceholderScreen title="Report content" />;
-}
+export default CommunityReportScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { SuggestLocationScreen } from '../../community/SuggestLocationScreen';
 
-export default function SuggestLocationScreen() {
-  return <PlaceholderScreen title="Suggest a location" />;
-}
+export default SuggestLocationScreen;

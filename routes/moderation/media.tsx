@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { MediaModerationScreen } from '../../community/MediaModerationScreen';
 
-export default function MediaModerationScreen() {
-  return <PlaceholderScreen title="Photo moderation" />;
-}
+export default MediaModerationScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { ModeratorReviewScreen } from '../../community/ModeratorReviewScreen';
 
-export default function ModeratorReviewScreen() {
-  return <PlaceholderScreen title="Moderator review" />;
-}
+export default ModeratorReviewScreen;

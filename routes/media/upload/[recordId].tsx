@@ -1,15 +1,3 @@
-import { useRouter } from 'expo-router';
+import { LocationPhotoUploadScreen } from '../../../community/LocationPhotoUploadScreen';
 
-import { NotFoundState } from '../../../shell/NotFoundState';
-
-export default function LocationPhotoUploadScreen() {
-  const router = useRouter();
-  return (
-    <NotFoundState
-      icon="location-off"
-      title="Location not found"
-      actionLabel="Return Home"
-      onAction={() => router.replace('/')}
-    />
-  );
-}
+export default LocationPhotoUploadScreen;

@@ -1,0 +1,302 @@
+// Community backend under load: `npx tsx bench/community.ts [--skip-postgres]`.
+// Backend processes (server/main.ts) on 127.0.0.1 over SQLite, over PostgreSQL, and two processes on one
+// PostgreSQL. For each: "community.listPosts" on a channel of 10,000 posts as a guest, then
+// "community.createPost" from 50 signed-in accounts, a fixed number of posts each. Prints requests per
+// second, p50 and p99 latency, errors, and the rows counted afterwards.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sql } from 'kysely';
+
+import { createSession } from '../server/auth/sessions';
+import { recordSignIn } from '../server/auth/users';
+import type { DatabaseSettings } from '../server/config';
+import { openDatabase, type DatabaseHandle } from '../server/db/database';
+import { migrateToLatest } from '../server/db/migrations';
+import { startTestPostgres } from '../server/testing/postgres';
+
+// The load generator ships without type declarations; these are the parts used here.
+type LoadOptions = {
+  url: string;
+  method?: 'GET' | 'POST';
+  connections: number;
+  amount?: number;
+  maxConnectionRequests?: number;
+  /** Seconds; the run otherwise stops after 10 s whatever is left. */
+  duration?: number;
+  body?: string;
+  setupClient?: (client: { setHeaders(headers: Record<string, string>): void }) => void;
+};
+type LoadResult = {
+  requests: { total: number };
+  latency: { p50: number; p99: number };
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+};
+type LoadInstance = { on(event: 'response', listener: () => void): void };
+const autocannon: (
+  options: LoadOptions,
+  done: (error: Error | null, result: LoadResult) => void,
+) => LoadInstance = require('autocannon');
+
+const ROOT = path.resolve(__dirname, '..');
+const SEEDED_POSTS = 10_000;
+const ACCOUNTS = 50;
+/** Extra accounts that post into another channel before the measured run, to warm the write path. */
+const WARM_ACCOUNTS = 10;
+/** Posts per account: below the per-account limit, so every one must be stored. */
+const POSTS_PER_ACCOUNT = 25;
+const LIST_CONNECTIONS = 50;
+const LIST_REQUESTS_PER_CONNECTION = 200;
+const LIST_CHANNEL = 'sa-general';
+const POST_CHANNEL = 'fishing';
+const WARM_CHANNEL = 'adelaide';
+const APP_SECRET = `bench-${process.pid}-${Date.now()}`;
+
+type Backend = { url: string; child: ChildProcess };
+
+function startBackendProcess(database: DatabaseSettings, dataDir: string): Promise<Backend> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    PORTAL_APP_SECRET: APP_SECRET,
+    DATABASE_URL: database.kind === 'postgres' ? database.url : '',
+  };
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`Backend did not start:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Backend listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        // From here on the request log is read and dropped.
+        child.stdout?.off('data', onData);
+        child.stdout?.resume();
+        resolve({ url: match[1], child });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Backend exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+function stopBackend(backend: Backend): Promise<void> {
+  return new Promise((resolve) => {
+    if (backend.child.exitCode !== null) return resolve();
+    backend.child.once('exit', () => resolve());
+    backend.child.kill('SIGTERM');
+  });
+}
+
+async function seed(handle: DatabaseHandle): Promise<string[]> {
+  const now = Date.now();
+  const tokens: string[] = [];
+  const userIds: number[] = [];
+  for (let i = 0; i < ACCOUNTS + WARM_ACCOUNTS; i++) {
+    const user = await recordSignIn(
+      handle.db,
+      {
+        openId: `bench-${i}`,
+        name: `Bench member ${i}`,
+        email: `bench${i}@example.com`,
+        loginMethod: 'email',
+      },
+      { adminOpenIds: [], now },
+    );
+    userIds.push(user.id);
+    const { token } = await createSession(handle.db, user.id, { ttlMs: 24 * 3600_000, now });
+    tokens.push(token);
+  }
+  await handle.db
+    .insertInto('community_policy_acknowledgements')
+    .values(userIds.map((id) => ({ user_id: id, acknowledged_at: now, last_acknowledged_at: now })))
+    .execute();
+  const batch = 500;
+  for (let start = 0; start < SEEDED_POSTS; start += batch) {
+    const rows = Array.from({ length: Math.min(batch, SEEDED_POSTS - start) }, (_, k) => {
+      const i = start + k;
+      return {
+        channel_slug: LIST_CHANNEL,
+        user_id: userIds[i % ACCOUNTS],
+        post_type: 'discussion',
+        parent_post_id: null,
+        title: i % 3 === 0 ? `Trip note ${i}` : null,
+        body: `Seeded post ${i}: road, weather and camp notes from around the state, a realistic paragraph long.`,
+        location_name: i % 2 === 0 ? 'Port Augusta' : null,
+        emergency_warning_acknowledged: 0,
+        is_candidate: 0,
+        status: 'open' as const,
+        created_at: now - (SEEDED_POSTS - i) * 1000,
+        updated_at: now - (SEEDED_POSTS - i) * 1000,
+      };
+    });
+    await handle.db.insertInto('community_posts').values(rows).execute();
+  }
+  return tokens;
+}
+
+type Figures = { requests: number; rps: number; p50: number; p99: number; errors: number };
+
+/** One load; also when its last answer came, since the tool only notices the end on its next 1 s tick. */
+function run(options: LoadOptions): Promise<LoadResult & { lastAnswerAt: number }> {
+  return new Promise((resolve, reject) => {
+    let lastAnswerAt = performance.now();
+    const instance = autocannon(options, (error, result) =>
+      error ? reject(error) : resolve({ ...result, lastAnswerAt }),
+    );
+    instance.on('response', () => (lastAnswerAt = performance.now()));
+  });
+}
+
+/** Runs one load per backend at once; requests and rates add up, latencies are the worst of the runs. */
+async function load(backends: Backend[], make: (backend: Backend, share: number) => LoadOptions) {
+  const started = performance.now();
+  const results = await Promise.all(backends.map((backend, i) => run(make(backend, i))));
+  const seconds = (Math.max(...results.map((r) => r.lastAnswerAt)) - started) / 1000;
+  const requests = results.reduce((sum, r) => sum + r.requests.total, 0);
+  return {
+    requests,
+    rps: requests / seconds,
+    p50: Math.max(...results.map((r) => r.latency.p50)),
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
+  } satisfies Figures;
+}
+
+async function countPosts(handle: DatabaseHandle, channel: string): Promise<number> {
+  const row = await handle.db
+    .selectFrom('community_posts')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('channel_slug', '=', channel)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+async function scenario(label: string, settings: DatabaseSettings, processes: number, dataDir: string) {
+  const handle = await openDatabase(settings);
+  await migrateToLatest(handle);
+  const tokens = await seed(handle);
+  // As a live database's statistics would be after its routine analyse.
+  await sql`ANALYZE`.execute(handle.db);
+  const backends: Backend[] = [];
+  try {
+    for (let i = 0; i < processes; i++) backends.push(await startBackendProcess(settings, dataDir));
+    const listInput = encodeURIComponent(JSON.stringify({ json: { channelSlug: LIST_CHANNEL, limit: 40 } }));
+    const perBackend = (total: number) => Math.floor(total / backends.length);
+
+    // Warm-up: module caches, prepared plans, connection pools.
+    await load(backends, (backend) => ({
+      url: `${backend.url}/api/trpc/community.listPosts?input=${listInput}`,
+      connections: 10,
+      amount: 500,
+    }));
+
+    const list = await load(backends, (backend) => ({
+      url: `${backend.url}/api/trpc/community.listPosts?input=${listInput}`,
+      connections: perBackend(LIST_CONNECTIONS),
+      amount: perBackend(LIST_CONNECTIONS) * LIST_REQUESTS_PER_CONNECTION,
+      duration: 600,
+    }));
+
+    const posting = (accounts: string[], channelSlug: string) => {
+      const body = JSON.stringify({
+        json: {
+          channelSlug,
+          postType: 'discussion',
+          body: 'Whiting on the flats at high tide, about 30 cm, burley helped.',
+          emergencyWarningAcknowledged: false,
+        },
+      });
+      return load(backends, (backend, share) => {
+        const mine = accounts.filter((_, i) => i % backends.length === share);
+        let next = 0;
+        return {
+          url: `${backend.url}/api/trpc/community.createPost`,
+          method: 'POST',
+          connections: mine.length,
+          // One connection per account, a fixed number of posts each.
+          maxConnectionRequests: POSTS_PER_ACCOUNT,
+          duration: 600,
+          body,
+          setupClient(client) {
+            const token = mine[next++ % mine.length];
+            client.setHeaders({ 'content-type': 'application/json', authorization: `Bearer ${token}` });
+          },
+        };
+      });
+    };
+    await posting(tokens.slice(ACCOUNTS), WARM_CHANNEL);
+    const create = await posting(tokens.slice(0, ACCOUNTS), POST_CHANNEL);
+    const stored = await countPosts(handle, POST_CHANNEL);
+    const listed = await countPosts(handle, LIST_CHANNEL);
+
+    const line = (name: string, f: Figures) =>
+      `  ${name.padEnd(22)} ${String(f.requests).padStart(6)} req  ${f.rps.toFixed(0).padStart(6)} req/s  ` +
+      `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}`;
+    console.log(`${label}`);
+    console.log(line(`listPosts (${listed} posts)`, list));
+    console.log(line('createPost', create));
+    console.log(
+      `  rows after: ${stored} new posts of ${ACCOUNTS * POSTS_PER_ACCOUNT} sent` +
+        (stored === ACCOUNTS * POSTS_PER_ACCOUNT ? ' (none lost)' : ' (MISMATCH)'),
+    );
+  } finally {
+    for (const backend of backends) await stopBackend(backend);
+    await handle.close();
+  }
+}
+
+async function main() {
+  const skipPostgres = process.argv.includes('--skip-postgres');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'community-bench-'));
+  console.log(
+    `community bench: ${os.cpus().length} CPUs, Node ${process.version}; ${ACCOUNTS} accounts × ${POSTS_PER_ACCOUNT} posts; ` +
+      `listPosts ${LIST_CONNECTIONS} connections × ${LIST_REQUESTS_PER_CONNECTION} requests`,
+  );
+  try {
+    const sqliteDir = path.join(dir, 'sqlite');
+    await scenario(
+      'SQLite, 1 process',
+      { kind: 'sqlite', file: path.join(sqliteDir, 'backend.sqlite') },
+      1,
+      sqliteDir,
+    );
+    if (!skipPostgres) {
+      for (const processes of [1, 2]) {
+        const server = await startTestPostgres();
+        try {
+          await scenario(
+            `PostgreSQL, ${processes} process${processes > 1 ? 'es' : ''}`,
+            { kind: 'postgres', url: server.url },
+            processes,
+            path.join(dir, `pg-${processes}`),
+          );
+        } finally {
+          await server.stop();
+        }
+      }
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

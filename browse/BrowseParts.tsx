@@ -1,0 +1,100 @@
+// Small parts the browse screens share: the search field and the card of an empty list.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BRAND } from '../shell/brand';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+
+/** A text field with a search icon and, once something is typed, a clear button. */
+export function SearchField({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  placeholder,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel: string;
+  placeholder: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Icon name="search" size={22} color={BRAND.slate} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={accessibilityLabel}
+        placeholder={placeholder}
+        placeholderTextColor="#75858B"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChangeText('')}
+          hitSlop={8}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Icon name="cancel" size={20} color={BRAND.slate} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A dashed card in place of an empty list: icon, title, text and any extra lines. */
+export function EmptyListCard({
+  icon,
+  title,
+  text,
+  children,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Icon name={icon} size={30} color={BRAND.slate} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+});
+
+/** The frame of the search field, for a button that looks like one. */
+export const searchFieldFrame = styles.field;

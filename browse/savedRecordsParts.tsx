@@ -1,0 +1,238 @@
+// Screen parts shared by the Saved tab and My Rig: both show the device's saved records and offline regions.
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
+import { allCatalogueRecords } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
+import { pressed, styles as card } from '../myrig/ui';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { useColors } from '../shell/ThemeProvider';
+import type { LocalLibrary } from './localLibrary';
+
+/** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
+export function regionChoices(records: readonly { region?: unknown }[]): string[] {
+  const names = new Set<string>();
+  for (const record of records) {
+    if (typeof record.region === 'string' && record.region.length > 0) names.add(record.region);
+  }
+  return Array.from(names).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export const OFFLINE_REGION_CHOICES: readonly string[] = regionChoices(allCatalogueRecords);
+
+/** Saved ids in saved order, each looked up exactly; ids the catalogue no longer holds are skipped. */
+export function savedRecordsOf(
+  savedIds: readonly string[],
+  records: readonly CatalogueRecord[] = allCatalogueRecords,
+): CatalogueRecord[] {
+  const byId = new Map<string, CatalogueRecord>();
+  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  return savedIds.flatMap((id) => {
+    const record = byId.get(id);
+    return record ? [record] : [];
+  });
+}
+
+function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
+  const colors = useColors();
+  return (
+    <View style={styles.titles}>
+      <Text style={[styles.eyebrow, { color: colors.success }]}>{eyebrow}</Text>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        {title}
+      </Text>
+      <Text style={[styles.lead, { color: colors.muted }]}>{lead}</Text>
+    </View>
+  );
+}
+
+export function SectionHeading({ title, aside }: { title: string; aside: string }) {
+  const colors = useColors();
+  return (
+    <View style={styles.sectionRow}>
+      <Text
+        role="heading"
+        accessibilityRole="header"
+        style={[styles.sectionTitle, { color: colors.foreground }]}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.aside, { color: colors.muted }]}>{aside}</Text>
+    </View>
+  );
+}
+
+/** A plain card: icon, a bold first line and its text. */
+export function NoteCard({
+  icon,
+  iconColor = BRAND.eucalyptus,
+  title,
+  text,
+}: {
+  icon: MaterialIconName;
+  iconColor?: string;
+  title: string;
+  text: string;
+}) {
+  return (
+    <View style={card.card}>
+      <Icon name={icon} size={24} color={iconColor} />
+      <View style={card.flex}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={card.body}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RegionChip({ name, checked, onPress }: { name: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={(state) => [styles.chip, checked && styles.chipChecked, pressed(state)]}
+    >
+      <Icon
+        name={checked ? 'download-done' : 'download-for-offline'}
+        size={18}
+        color={checked ? BRAND.saltWhite : BRAND.eucalyptus}
+      />
+      <Text style={[styles.chipText, checked && { color: BRAND.saltWhite }]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+/** One checkbox chip per catalogue region, then a note on what choosing one does not do. */
+export function OfflineRegionChips({ library, notice }: { library: LocalLibrary; notice: string }) {
+  const { isRegionOffline, toggleRegion } = library;
+  return (
+    <>
+      <View style={styles.chips}>
+        {OFFLINE_REGION_CHOICES.map((name) => (
+          <RegionChip
+            key={name}
+            name={name}
+            checked={isRegionOffline(name)}
+            onPress={() => {
+              toggleRegion(name).catch(() => undefined);
+            }}
+          />
+        ))}
+      </View>
+      <View style={styles.notice}>
+        <Icon name="info-outline" size={18} color={BRAND.slate} />
+        <Text style={[styles.noticeText, card.flex]}>{notice}</Text>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The saved records as a screen: the tab's titles, emergency access, the tab's own parts (children),
+ * then the saved cards (or an empty card) and the outdated-copy warning.
+ */
+export function SavedRecordsScreen({
+  library,
+  eyebrow,
+  title,
+  lead,
+  children,
+}: {
+  library: LocalLibrary;
+  eyebrow: string;
+  title: string;
+  lead: string;
+  children: ReactNode;
+}) {
+  const { savedRecordIds } = library;
+  const records = useMemo(() => savedRecordsOf(savedRecordIds), [savedRecordIds]);
+  return (
+    <ScreenContainer>
+      <FlatList
+        data={records}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => <CatalogueRecordCard record={item} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <TabTitles eyebrow={eyebrow} title={title} lead={lead} />
+            <EmergencyAccess compact />
+            {children}
+            <SectionHeading title="Saved records" aside={`${records.length} on this device`} />
+          </View>
+        }
+        ListFooterComponent={SavedRecordsFooter}
+        ListEmptyComponent={
+          <NoteCard
+            icon="bookmark-border"
+            iconColor={BRAND.slate}
+            title="No saved records yet"
+            text="Open any catalogue record and choose Save on this device."
+          />
+        }
+        refreshControl={
+          <RefreshControl refreshing={library.loading} onRefresh={() => void library.refresh()} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </ScreenContainer>
+  );
+}
+
+function SavedRecordsFooter() {
+  return (
+    <View style={styles.footer}>
+      <View style={[card.card, card.warning]}>
+        <Icon name="warning-amber" size={22} color={BRAND.warningAmber} />
+        <Text style={[card.body, card.flex]}>
+          Offline copies can become outdated. Recheck rules, alerts, prices, access and emergency details
+          before relying on them.
+        </Text>
+      </View>
+      <PublisherFooter />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  header: { gap: 14, marginBottom: 12 },
+  titles: { gap: 4 },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { fontSize: 30, fontWeight: '900' },
+  lead: { fontSize: 15, lineHeight: 21 },
+  cardTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  sectionTitle: { fontSize: 18, fontWeight: '800' },
+  aside: { fontSize: 13, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: BRAND.eucalyptus,
+    backgroundColor: BRAND.saltWhite,
+  },
+  chipChecked: { backgroundColor: BRAND.eucalyptus },
+  chipText: { color: BRAND.eucalyptus, fontSize: 13, fontWeight: '700' },
+  notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: '#EEF3F5' },
+  noticeText: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  separator: { height: 10 },
+  footer: { gap: 12, marginTop: 14 },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { UserInfo } from '../auth/userInfo';
+import { recordAlerts } from '../jest/alerts';
+import type { CommunityPost } from '../server/community/schemas';
+import { BLOCKED_IDS_FAILED_TEXT, CommunityChannelScreen } from './ChannelScreen';
+import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
+import { member } from './testing/fakeAuth';
+
+let mockUser: UserInfo | null = null;
+jest.mock('../auth/useAuth', () => ({ useAuth: () => require('./testing/fakeAuth').authState(mockUser) }));
+
+const CREATED = new Date('2026-02-10T01:00:00.000Z');
+function post(id: number, userId: number, change: Partial<CommunityPost> = {}): CommunityPost {
+  return {
+    id,
+    channelSlug: 'fishing',
+    userId,
+    authorDisplayName: `Author ${userId}`,
+    postType: 'discussion',
+    parentPostId: null,
+    title: null,
+    body: `Body of post ${id}`,
+    locationName: null,
+    officialSourceUrl: null,
+    observedAt: null,
+    expiresAt: null,
+    createdAt: CREATED,
+    ...change,
+  };
+}
+
+// Author 7 writes two posts; author 8 replies to one of them; the viewer (9) has one of their own.
+const FEED = [
+  post(4, 9, { body: 'My own post' }),
+  post(3, 8, { parentPostId: 1, body: 'A reply by someone else' }),
+  post(2, 7, { authorDisplayName: '', title: 'Tommy ruff biting', locationName: 'Port Noarlunga jetty' }),
+  post(1, 7, { postType: 'emergency_related', body: 'Smoke on the ridge' }),
+];
+
+let backend: FakeBackend;
+let alerts: ReturnType<typeof recordAlerts>;
+
+function open(slug: string, handlers: Record<string, (input: unknown) => unknown> = {}) {
+  backend = createFakeBackend({
+    'community.listPosts': () => FEED,
+    'community.blockedUserIds': () => [],
+    'community.blockUser': (input) => input,
+    ...handlers,
+  });
+  renderRouter(
+    {
+      index: () => <Text>Home</Text>,
+      community: () => <Text>Community tab</Text>,
+      'community/[slug]': backend.wrap(CommunityChannelScreen),
+      'community/new-post': () => <Text>Composer</Text>,
+      'community/report': () => <Text>Report form</Text>,
+    },
+    { initialUrl: `/community/${slug}` },
+  );
+}
+
+beforeEach(() => {
+  mockUser = null;
+  alerts = recordAlerts();
+});
+afterEach(() => alerts.restore());
+
+describe('a guest', () => {
+  it('reads a channel with its warning and every action, and is told to sign in to block', async () => {
+    open('fishing');
+    expect(await screen.findByText('Smoke on the ridge')).toBeTruthy();
+    expect(screen.getAllByText('Fishing').length).toBeGreaterThan(0);
+    expect(
+      screen.getByText('Community fishing advice is unverified. Check current PIRSA rules and marine zones.'),
+    ).toBeTruthy();
+    expect(screen.getAllByText('UNVERIFIED')).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Block / })).toHaveLength(4);
+    expect(screen.getByText('REPLY TO POST 1')).toBeTruthy();
+    expect(screen.getByText('Tommy ruff biting')).toBeTruthy();
+    expect(screen.getByText('Port Noarlunga jetty')).toBeTruthy();
+    expect(
+      screen.getAllByText('Not monitored as emergency dispatch. Call 000 for immediate danger.'),
+    ).toHaveLength(1);
+    expect(backend.inputs('community.listPosts')).toEqual([{ channelSlug: 'fishing', limit: 40 }]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Block Community member' })[0]);
+    expect(alerts.last()).toEqual({
+      title: 'Subscriber sign-in required',
+      message: 'Sign in to block a Community member.',
+      buttons: [],
+    });
+    expect(backend.count('community.blockedUserIds')).toBe(0);
+    expect(backend.count('community.blockUser')).toBe(0);
+  });
+
+  it.each([
+    ['Reply to post 2', 'Composer', '/community/new-post', { channel: 'fishing', replyTo: '2' }],
+    ['Report post 2', 'Report form', '/community/report', { contentType: 'post', contentId: '2' }],
+  ])('"%s" opens the %s', async (label, screenText, pathname, params) => {
+    open('fishing');
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText(screenText)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+    expect(screen).toHaveSearchParams(params);
+  });
+
+  it('shows "Channel not found" for an unknown slug and asks for nothing', async () => {
+    open('Fishing');
+    expect(screen.getByText('Channel not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Return to Community' }));
+    expect(await screen.findByText('Community tab')).toBeTruthy();
+    expect(backend.count('community.listPosts')).toBe(0);
+  });
+});
+
+describe('a signed-in member', () => {
+  beforeEach(() => {
+    mockUser = member(9);
+  });
+
+  it('has no Block action on their own post', async () => {
+    open('fishing');
+    expect(await screen.findByText('My own post')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Block Member 9' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Block / })).toHaveLength(3);
+  });
+
+  it('blocks an author: only the blocked ids are asked for again and their posts vanish', async () => {
+    let blocked: number[] = [];
+    open('fishing', {
+      'community.blockedUserIds': () => blocked,
+      'community.blockUser': (input) => {
+        blocked = [(input as { blockedUserId: number }).blockedUserId];
+        return input;
+      },
+    });
+    expect(await screen.findByText('Smoke on the ridge')).toBeTruthy();
+    await waitFor(() => expect(backend.count('community.blockedUserIds')).toBe(1));
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Block Community member' })[0]);
+    expect(alerts.last()?.title).toBe('Block Community member?');
+    expect(alerts.last()?.message).toBe(
+      'This will block future Community content from this member on your account. You can report content separately.',
+    );
+    expect(alerts.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Block member', 'destructive'],
+    ]);
+    act(() => alerts.press('Block member'));
+
+    await waitFor(() => expect(screen.queryByText('Smoke on the ridge')).toBeNull());
+    expect(screen.queryByText('Tommy ruff biting')).toBeNull();
+    expect(screen.getByText('A reply by someone else')).toBeTruthy();
+    expect(screen.getByText('REPLY TO POST 1')).toBeTruthy();
+    expect(backend.inputs('community.blockUser')).toEqual([{ blockedUserId: 7 }]);
+    expect(backend.count('community.blockedUserIds')).toBe(2);
+    expect(backend.count('community.listPosts')).toBe(1);
+    expect(alerts.last()).toMatchObject({
+      title: 'Member blocked',
+      message: 'This member’s posts are now hidden from your Community feed on this account.',
+    });
+  });
+
+  it('disables every Block action while a block is pending, and shows a failure', async () => {
+    const call = deferred();
+    open('fishing', { 'community.blockUser': () => call.promise });
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Block Author 8' }))[0]);
+    act(() => alerts.press('Block member'));
+    await waitFor(() =>
+      screen.getAllByRole('button', { name: /^Block / }).forEach((button) => expect(button).toBeDisabled()),
+    );
+    expect(screen.getByRole('button', { name: 'Reply to post 3' })).toBeEnabled();
+
+    await act(async () => call.reject(new Error('You have blocked too many members in the last hour.')));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Member not blocked'));
+    expect(alerts.last()?.message).toBe('You have blocked too many members in the last hour.');
+    expect(screen.getByText('A reply by someone else')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Block Author 8' })).toBeEnabled();
+  });
+
+  it('is told when blocked members could not be hidden, and still sees the posts', async () => {
+    open('fishing', {
+      'community.blockedUserIds': () => {
+        throw new Error('Server unavailable');
+      },
+    });
+    expect(await screen.findByText(BLOCKED_IDS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Smoke on the ridge')).toBeTruthy();
+  });
+});
+
+describe('the empty card', () => {
+  const never = () => new Promise(() => {});
+  const fail = () => {
+    throw new Error('down');
+  };
+  it.each([
+    [
+      'no posts',
+      'No posts yet',
+      'Be the first member to share useful information in this channel.',
+      () => [],
+    ],
+    ['a failed load', 'No posts yet', 'Posts could not be loaded. Pull down to try again.', fail],
+    [
+      'the first load',
+      'Loading posts',
+      'Be the first member to share useful information in this channel.',
+      never,
+    ],
+  ])('for %s reads "%s"', async (_name, title, text, listPosts) => {
+    open('adelaide', { 'community.listPosts': listPosts });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    // Adelaide carries no warning card.
+    expect(screen.queryByText(/Check current|unverified\. Check/)).toBeNull();
+  });
+
+  it('asks for the posts again from the refresh button, keeping the blocked ids as they are', async () => {
+    mockUser = member(9);
+    open('fishing');
+    expect(await screen.findByText('Smoke on the ridge')).toBeTruthy();
+    await waitFor(() => expect(backend.count('community.blockedUserIds')).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh posts' }));
+    await waitFor(() => expect(backend.count('community.listPosts')).toBe(2));
+    expect(backend.count('community.blockedUserIds')).toBe(1);
+  });
+});

@@ -1,0 +1,186 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { Icon } from '../shell/Icon';
+import { FieldLabel } from './ContributionFields';
+import { CommunityFormFrame, formStyles, pressedLook, useGoBack } from './FormFrame';
+import {
+  buildReport,
+  initialReportReason,
+  REPORT_DETAILS_LIMIT,
+  REPORT_REASONS,
+  reportTarget,
+  type ReportReason,
+} from './report';
+import { SubmissionButton, useCommunitySubmission } from './submission';
+
+type ReportParams = {
+  contentType?: string | string[];
+  contentId?: string | string[];
+  reason?: string | string[];
+};
+
+export function CommunityReportScreen() {
+  const params = useLocalSearchParams<ReportParams>();
+  const goBack = useGoBack();
+  const { isAuthenticated } = useAuth();
+  const target = reportTarget(params);
+  // Taken once, when the screen is created.
+  const [reason, setReason] = useState<ReportReason | undefined>(() => initialReportReason(params.reason));
+  const [details, setDetails] = useState('');
+
+  const onSuccess = useCallback(() => {
+    showAlert('Report received', 'The report has entered the moderation queue.', [
+      { text: 'Done', onPress: goBack },
+    ]);
+  }, [goBack]);
+
+  const submission = useCommunitySubmission({
+    mutation: procedureClient.community.reportContent.useMutation(),
+    isAuthenticated,
+    canSubmit: reason !== undefined,
+    signInMessage: 'Sign in to submit a moderation report.',
+    failureTitle: 'Report not submitted',
+    // Reporting is never held back by the participation acknowledgement, so nothing here leads to it.
+    offerParticipationNotice: false,
+    onSuccess,
+  });
+
+  return (
+    <CommunityFormFrame eyebrow="COMMUNITY SAFETY" title="Report content">
+      <View style={styles.info}>
+        <Icon name="shield" size={22} color={BRAND.deepOcean} />
+        <Text style={styles.infoText}>
+          Reports are reviewed under the Community Guidelines. Reporting does not contact emergency services.
+        </Text>
+      </View>
+
+      {target.contentType === 'catalogue_record' ? (
+        <View style={formStyles.card}>
+          <View style={styles.cardHeading}>
+            <Icon name="fact-check" size={20} color={BRAND.coastalSky} />
+            <Text style={styles.cardTitle}>Catalogue research review</Text>
+          </View>
+          <Text style={styles.cardText}>
+            {`Record: ${target.contentId}. Add an authoritative source or clear evidence in the details. The published record is not changed automatically.`}
+          </Text>
+        </View>
+      ) : null}
+
+      {reason === 'immediate_safety' ? (
+        <View style={styles.danger}>
+          <Icon name="emergency" size={22} color={BRAND.saltWhite} />
+          <Text style={styles.dangerText}>
+            If someone is in immediate danger, call Triple Zero (000). Do not wait for moderation.
+          </Text>
+        </View>
+      ) : null}
+
+      <Text role="heading" accessibilityRole="header" style={styles.sectionTitle}>
+        Choose a reason
+      </Text>
+      <View style={styles.reasons}>
+        {REPORT_REASONS.map((option) => {
+          const selected = option.value === reason;
+          const tint = selected ? BRAND.saltWhite : BRAND.deepOcean;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              accessibilityLabel={option.label}
+              onPress={() => setReason(option.value)}
+              style={({ pressed }) => [
+                styles.reason,
+                selected && styles.reasonSelected,
+                pressed && pressedLook,
+              ]}
+            >
+              <Icon name={option.icon} size={20} color={tint} />
+              <Text style={[styles.reasonLabel, { color: selected ? BRAND.saltWhite : BRAND.charcoal }]}>
+                {option.label}
+              </Text>
+              <Icon
+                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={20}
+                color={tint}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.details}>
+        <FieldLabel label="Details" optional />
+        <TextInput
+          accessibilityLabel="Details"
+          multiline
+          value={details}
+          onChangeText={setDetails}
+          maxLength={REPORT_DETAILS_LIMIT}
+          placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
+          placeholderTextColor={BRAND.slate}
+          style={[formStyles.input, formStyles.multiline]}
+        />
+        <Text style={styles.counter}>{`${details.length}/${REPORT_DETAILS_LIMIT}`}</Text>
+      </View>
+
+      <SubmissionButton
+        label="Submit report"
+        icon="flag"
+        submission={submission}
+        onPress={() => {
+          if (reason) submission.submit(() => buildReport(target, reason, details));
+        }}
+      />
+    </CommunityFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'flex-start',
+    backgroundColor: '#EAF4F6',
+    borderColor: '#C5DEE4',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  infoText: { flex: 1, color: BRAND.deepOcean, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  danger: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+    backgroundColor: BRAND.emergencyRed,
+    borderRadius: 14,
+    padding: 14,
+  },
+  dangerText: { flex: 1, color: BRAND.saltWhite, fontSize: 15, lineHeight: 21, fontWeight: '800' },
+  sectionTitle: { color: BRAND.charcoal, fontSize: 18, fontWeight: '900' },
+  reasons: { gap: 8 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+  },
+  reasonSelected: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  reasonLabel: { flex: 1, fontSize: 15, fontWeight: '700' },
+  details: { gap: 6 },
+  counter: { color: BRAND.slate, fontSize: 12, textAlign: 'right' },
+});

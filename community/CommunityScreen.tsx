@@ -1,0 +1,285 @@
+import type { Href } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../auth/useAuth';
+import { BRAND, tint18 } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { SubscriberAccessCard } from '../shell/SubscriberAccessCard';
+import {
+  channelsInGroup,
+  COMMUNITY_GROUP_FILTERS,
+  communityChannels,
+  GENERAL_CHANNEL_SLUG,
+  type CommunityChannel,
+  type CommunityGroupFilter,
+} from './channels';
+import { LinkButton, pressedLook } from './FormFrame';
+import { QuickContributionMenu } from './QuickContributionMenu';
+
+function LinkCard({
+  icon,
+  title,
+  body,
+  label,
+  href,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  body: string;
+  label: string;
+  href: Href;
+}) {
+  return (
+    <LinkButton label={label} href={href} style={styles.card}>
+      <View style={styles.linkTile}>
+        <Icon name={icon} size={22} color={BRAND.communityPurple} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardBody}>{body}</Text>
+      </View>
+      <Icon name="chevron-right" size={24} color={BRAND.slate} />
+    </LinkButton>
+  );
+}
+
+function ChannelRow({ channel }: { channel: CommunityChannel }) {
+  return (
+    <LinkButton
+      label={`Open ${channel.title} community channel`}
+      href={{ pathname: '/community/[slug]', params: { slug: channel.slug } }}
+      style={styles.card}
+    >
+      <View style={[styles.emojiTile, { backgroundColor: tint18(channel.color) }]}>
+        <Text style={styles.emoji}>{channel.emoji}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.cardTitle}>{channel.title}</Text>
+        <Text style={styles.cardBody} numberOfLines={2}>
+          {channel.description}
+        </Text>
+        {channel.warning ? (
+          <Text style={styles.warning} numberOfLines={1}>
+            {channel.warning}
+          </Text>
+        ) : null}
+      </View>
+      <Icon name="chevron-right" size={24} color={BRAND.slate} />
+    </LinkButton>
+  );
+}
+
+export function renderChannelRow({ item }: { item: CommunityChannel }) {
+  return <ChannelRow channel={item} />;
+}
+
+function CommunityHeader({
+  isAdmin,
+  filter,
+  onFilter,
+  count,
+}: {
+  isAdmin: boolean;
+  filter: CommunityGroupFilter;
+  onFilter: (value: CommunityGroupFilter) => void;
+  count: number;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        <Text style={styles.eyebrow}>SUBSCRIBERS AND COMMUNITY</Text>
+        <Text role="heading" accessibilityRole="header" style={styles.title}>
+          Community
+        </Text>
+        <Text style={styles.subtitle}>
+          Share useful South Australian travel information without confusing member posts with verified
+          records.
+        </Text>
+      </View>
+      <EmergencyAccess compact />
+      <View style={[styles.card, styles.unverified]}>
+        <Icon name="forum" size={24} color={BRAND.communityPurple} />
+        <View style={styles.flex}>
+          <Text style={[styles.cardTitle, { color: BRAND.communityPurple }]}>Community — Unverified</Text>
+          <Text style={styles.cardBody}>
+            Member content is not an official alert, verified catalogue record or emergency service.
+          </Text>
+        </View>
+      </View>
+      <SubscriberAccessCard />
+      {isAdmin ? (
+        <LinkCard
+          icon="admin-panel-settings"
+          title="Moderator review queue"
+          body="Review pending reports, candidate locations and submitted photos."
+          label="Open moderator review queue"
+          href="/moderation/review"
+        />
+      ) : null}
+      <LinkCard
+        icon="verified-user"
+        title="Before contributing"
+        body="Review the Community participation notice before posting or uploading content."
+        label="Review Community participation acknowledgement"
+        href="/community/participation"
+      />
+      <View style={styles.actions}>
+        <LinkButton
+          label="Create a community post"
+          href={{ pathname: '/community/new-post', params: { channel: GENERAL_CHANNEL_SLUG } }}
+          style={[styles.action, styles.actionFilled]}
+        >
+          <Icon name="edit" size={20} color={BRAND.saltWhite} />
+          <Text style={[styles.actionText, { color: BRAND.saltWhite }]}>New post</Text>
+        </LinkButton>
+        <LinkButton
+          label="Share an original camp recipe"
+          href="/community/recipe"
+          style={[styles.action, styles.actionLight]}
+        >
+          <Icon name="outdoor-grill" size={20} color={BRAND.communityPurple} />
+          <Text style={[styles.actionText, { color: BRAND.communityPurple }]}>Share recipe</Text>
+        </LinkButton>
+      </View>
+      <View style={styles.chips}>
+        {COMMUNITY_GROUP_FILTERS.map((chip) => {
+          const selected = chip.value === filter;
+          return (
+            <Pressable
+              key={chip.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onFilter(chip.value)}
+              style={({ pressed }) => [
+                styles.chip,
+                selected ? styles.chipSelected : styles.chipPlain,
+                pressed && pressedLook,
+              ]}
+            >
+              <Text style={[styles.chipText, { color: selected ? BRAND.saltWhite : BRAND.charcoal }]}>
+                {chip.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.sectionRow}>
+        <Text role="heading" accessibilityRole="header" style={styles.sectionTitle}>
+          Community channels
+        </Text>
+        <Text style={styles.count}>{`${count} available areas`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CommunityFooter() {
+  return (
+    <View style={styles.footer}>
+      <View style={[styles.card, styles.safety]}>
+        <Icon name="shield" size={22} color={BRAND.eucalyptus} />
+        <Text style={[styles.cardBody, styles.flex]}>
+          Reporting, blocking, moderation, privacy, evidence review, media rights and appeals are built into
+          the community data model. Public publishing remains subject to the final legal and safety gate.
+        </Text>
+      </View>
+      <PublisherFooter />
+    </View>
+  );
+}
+
+export function CommunityScreen() {
+  const { user } = useAuth();
+  const [filter, setFilter] = useState<CommunityGroupFilter>('all');
+  const shown = useMemo(() => channelsInGroup(filter), [filter]);
+
+  return (
+    <ScreenContainer>
+      <FlatList<CommunityChannel>
+        data={shown}
+        keyExtractor={(channel) => channel.slug}
+        renderItem={renderChannelRow}
+        initialNumToRender={communityChannels.length}
+        ListHeaderComponent={
+          <CommunityHeader
+            isAdmin={user?.role === 'admin'}
+            filter={filter}
+            onFilter={setFilter}
+            count={shown.length}
+          />
+        }
+        ListFooterComponent={CommunityFooter}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      />
+      <QuickContributionMenu />
+    </ScreenContainer>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 96 },
+  flex: { flex: 1 },
+  header: { gap: 14, marginBottom: 12 },
+  heading: { gap: 4 },
+  eyebrow: { color: BRAND.communityPurple, fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { color: BRAND.charcoal, fontSize: 30, fontWeight: '900' },
+  subtitle: { color: BRAND.slate, fontSize: 15, lineHeight: 21 },
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  unverified: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5' },
+  linkTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#F2EBF7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  cardBody: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
+  warning: { color: BRAND.warningAmber, fontSize: 13, fontWeight: '700', marginTop: 2 },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  actionFilled: { backgroundColor: BRAND.communityPurple },
+  actionLight: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5', borderWidth: 1 },
+  actionText: { fontSize: 15, fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
+  chipSelected: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  chipPlain: { backgroundColor: BRAND.saltWhite, borderColor: BRAND.borderGrey },
+  chipText: { fontSize: 14, fontWeight: '700' },
+  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  sectionTitle: { color: BRAND.charcoal, fontSize: 19, fontWeight: '900' },
+  count: { color: BRAND.slate, fontSize: 13, fontWeight: '700' },
+  emojiTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 24 },
+  separator: { height: 10 },
+  footer: { marginTop: 16, gap: 4 },
+  safety: { backgroundColor: '#E2F0E8', borderColor: '#BFD8C9' },
+});

@@ -1,0 +1,212 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { getCatalogueRecord } from '../catalogue/store';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { Icon } from '../shell/Icon';
+import { NotFoundState } from '../shell/NotFoundState';
+import { firstParam } from '../shell/pillars';
+import { CheckRow } from './ContributionFields';
+import { CautionNotice, CommunityFormFrame, pressedLook } from './FormFrame';
+import {
+  buildLocationMedia,
+  checkPickedPhoto,
+  isPhotoSendable,
+  PHOTO_PICKER_OPTIONS,
+  photoPreviewLine,
+  type PickedPhoto,
+} from './photoUpload';
+import { promptSignIn, SubmissionButton, useCommunitySubmission } from './submission';
+
+const SIGN_IN_MESSAGE =
+  'Guest browsing is available, but attaching a photo requires a signed-in member account.';
+const UNAVAILABLE_MESSAGE =
+  'The selected image could not be prepared for upload. Please choose another image.';
+
+function keepPicked(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
+  const { uri, width, height, fileSize, base64, mimeType, fileName, exif } = asset;
+  return { uri, width, height, fileSize, base64, mimeType, fileName, exif };
+}
+
+export function LocationPhotoUploadScreen() {
+  const { recordId } = useLocalSearchParams<{ recordId?: string | string[] }>();
+  const router = useRouter();
+  const { isAuthenticated } = useAuth();
+  const record = getCatalogueRecord(firstParam(recordId));
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [rightsConsent, setRightsConsent] = useState(false);
+  const [sensitiveConsent, setSensitiveConsent] = useState(false);
+
+  const recordPath = record?.id;
+  const onSuccess = useCallback(() => {
+    showAlert(
+      'Photo submitted for review',
+      'Your photo is pending review and will not appear publicly until a reviewer approves it.',
+      [
+        {
+          text: 'Return to location',
+          onPress: () => {
+            if (recordPath) router.replace({ pathname: '/record/[id]', params: { id: recordPath } });
+          },
+        },
+      ],
+    );
+  }, [router, recordPath]);
+
+  const ready = record !== undefined && isPhotoSendable(photo) && rightsConsent && sensitiveConsent;
+  const submission = useCommunitySubmission({
+    mutation: procedureClient.community.submitLocationMedia.useMutation(),
+    // The sign-in gate of this form sits on choosing a photo; sending does not ask again.
+    isAuthenticated: true,
+    canSubmit: ready,
+    signInMessage: SIGN_IN_MESSAGE,
+    failureTitle: 'Photo not submitted',
+    onSuccess,
+  });
+
+  if (!record) {
+    return (
+      <NotFoundState
+        icon="location-off"
+        title="Location not found"
+        actionLabel="Return Home"
+        onAction={() => router.replace('/')}
+      />
+    );
+  }
+
+  const choosePhoto = async () => {
+    if (!isAuthenticated) {
+      promptSignIn(SIGN_IN_MESSAGE);
+      return;
+    }
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync(PHOTO_PICKER_OPTIONS);
+    } catch {
+      // A file the browser cannot read, or a picker failure on the device: the earlier photo stays.
+      showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
+      return;
+    }
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return;
+    const picked = keepPicked(asset);
+    const check = checkPickedPhoto(picked);
+    if (check === 'too_large') {
+      showAlert('Photo too large', 'Choose an image smaller than 8 MB.');
+      return;
+    }
+    if (check === 'unavailable') {
+      showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
+      return;
+    }
+    setPhoto(picked);
+  };
+
+  const send = () => {
+    if (!ready || !isPhotoSendable(photo)) return;
+    submission.submit(() => buildLocationMedia(record, photo, Date.now()));
+  };
+
+  const typeLine = `${record.recordType.replace(/_/g, ' ')} · ${record.checkedDate ? record.checkedDate : 'Not verified'}`;
+
+  return (
+    <CommunityFormFrame
+      eyebrow="COMMUNITY MEDIA — PENDING REVIEW"
+      title="Attach a photo"
+      backFallback="/"
+      titleLines={2}
+      footerSuffix="Community media remains unverified until approved."
+    >
+      <View style={styles.recordCard}>
+        <Icon name="place" size={24} color={BRAND.coastalSky} />
+        <View style={styles.recordTexts}>
+          <Text style={styles.attaching}>ATTACHING TO</Text>
+          <Text style={styles.recordTitle}>{record.title}</Text>
+          <Text style={styles.recordLine}>{typeLine}</Text>
+        </View>
+      </View>
+
+      <CautionNotice
+        icon="visibility-off"
+        text="Photos are private to the review workflow until approved. Do not upload emergency evidence instead of calling 000, or media that identifies private homes, children, sensitive wildlife or culturally restricted places."
+      />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose a location photo"
+        onPress={() => void choosePhoto()}
+        style={({ pressed }) => [styles.choose, pressed && pressedLook]}
+      >
+        <Icon name="photo-library" size={22} color={BRAND.deepOcean} />
+        <Text style={styles.chooseText}>{photo ? 'Choose a different photo' : 'Choose a photo'}</Text>
+      </Pressable>
+
+      {photo ? (
+        <View style={styles.preview}>
+          <Image source={{ uri: photo.uri }} style={styles.previewImage} resizeMode="cover" />
+          <Text style={styles.previewLine}>{photoPreviewLine(photo)}</Text>
+        </View>
+      ) : null}
+
+      <CheckRow
+        checked={rightsConsent}
+        accessibilityLabel="I confirm I own or have permission to share this photo"
+        label="I created this photo or have permission to grant Kestrane Pty Ltd a non-exclusive licence to host and display it if approved."
+        onPress={() => setRightsConsent((was) => !was)}
+        color={BRAND.deepOcean}
+      />
+      <CheckRow
+        checked={sensitiveConsent}
+        accessibilityLabel="I confirm the photo does not disclose a sensitive location"
+        label="I have not included a sensitive, restricted, private or culturally protected location without appropriate permission."
+        onPress={() => setSensitiveConsent((was) => !was)}
+        color={BRAND.deepOcean}
+      />
+
+      <SubmissionButton
+        label="Submit for review"
+        icon="cloud-upload"
+        submission={submission}
+        onPress={send}
+      />
+    </CommunityFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  recordCard: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'flex-start',
+    backgroundColor: BRAND.saltWhite,
+    borderColor: BRAND.borderGrey,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 14,
+  },
+  recordTexts: { flex: 1, gap: 2 },
+  attaching: { color: BRAND.slate, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  recordTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
+  recordLine: { color: BRAND.slate, fontSize: 13 },
+  choose: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BRAND.deepOcean,
+    backgroundColor: BRAND.saltWhite,
+  },
+  chooseText: { color: BRAND.deepOcean, fontSize: 16, fontWeight: '800' },
+  preview: { gap: 8 },
+  previewImage: { width: '100%', aspectRatio: 4 / 3, borderRadius: 14, backgroundColor: BRAND.borderGrey },
+  previewLine: { color: BRAND.slate, fontSize: 13 },
+});

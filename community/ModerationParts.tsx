@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { Icon } from '../shell/Icon';
+import { NotFoundState } from '../shell/NotFoundState';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { CautionNotice, formStyles, FrameHeader, pressedLook, useGoBack } from './FormFrame';
+import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
+
+export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
+
+/** Shown to everyone but a signed-in administrator; no header and no emergency button. */
+export function ReviewerAccessDenied({ message }: { message: string }) {
+  const goBack = useGoBack();
+  return (
+    <NotFoundState
+      icon="lock-outline"
+      title="Reviewer access required"
+      message={message}
+      actionLabel="Go back"
+      onAction={goBack}
+    />
+  );
+}
+
+/** The frame of a queue: back button, "ADMIN REVIEW", the title, the compact emergency button; no footer. */
+export function ModerationFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <FrameHeader backIcon="arrow-back" eyebrow="ADMIN REVIEW" title={title} titleLines={2} />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <EmergencyAccess compact />
+        {children}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export function PolicyNotice({ text }: { text: string }) {
+  return <CautionNotice icon="policy" text={text} />;
+}
+
+/** After a review the queue reloads; a failed review says why. */
+export function reviewCallbacks(queue: { refetch: () => unknown }) {
+  return { onSuccess: () => void queue.refetch(), onError: reviewFailed };
+}
+
+/** A failed load says so, in place of the empty-queue text. */
+export function QueueLoadError({ what, message }: { what: string; message: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Icon name="error-outline" size={20} color={BRAND.emergencyRed} />
+      <Text style={styles.errorText}>{`${what} could not be loaded: ${message}`}</Text>
+    </View>
+  );
+}
+
+const LOOKS: Record<ReviewLook, { fill: string; text: string }> = {
+  green: { fill: BRAND.eucalyptus, text: '#FFFFFF' },
+  neutral: { fill: BRAND.sand, text: BRAND.charcoal },
+  red: { fill: '#FBE8E5', text: BRAND.emergencyRed },
+};
+
+export function ReviewButton({
+  text,
+  label,
+  look,
+  icon,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  look: ReviewLook;
+  icon?: 'check' | 'close';
+  onPress: () => void;
+}) {
+  const colours = LOOKS[look];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.reviewButton,
+        { backgroundColor: colours.fill },
+        pressed && pressedLook,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={18} color={colours.text} /> : null}
+      <Text style={[styles.reviewText, { color: colours.text }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Asks for the review's confirmation; "Cancel" sends nothing, the second button sends exactly one
+ * mutation. The list reloads from the mutation's own success callback.
+ */
+export function confirmReview<S extends string>(
+  queue: ReviewQueue,
+  id: number,
+  status: S,
+  send: (input: { id: number; status: S }) => void,
+): void {
+  const confirmation = reviewConfirmation(queue, status);
+  showAlert(confirmation.title, confirmation.message, [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: confirmation.confirmText,
+      style: confirmation.confirmStyle,
+      onPress: () => send({ id, status }),
+    },
+  ]);
+}
+
+export const moderationStyles = StyleSheet.create({
+  card: formStyles.card,
+  sectionTitle: { color: BRAND.charcoal, fontSize: 18, fontWeight: '900', marginTop: 6 },
+  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  line: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  body: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  empty: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  error: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'flex-start',
+    backgroundColor: '#FBE8E5',
+    borderRadius: 12,
+    padding: 12,
+  },
+  errorText: { flex: 1, color: BRAND.emergencyRed, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  reviewButton: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+  },
+  reviewText: { fontSize: 14, fontWeight: '800' },
+});
+
+/** A failed review leaves the item in its list and says why. */
+export function reviewFailed(error: { message: string }): void {
+  showAlert(REVIEW_NOT_SAVED_TITLE, error.message);
+}

@@ -1,0 +1,134 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { BRAND } from '../shell/brand';
+import { Icon } from '../shell/Icon';
+import { LinkButton } from './FormFrame';
+import {
+  buttonLabel,
+  CANDIDATE_REVIEW_BUTTONS,
+  candidateSubmittedLine,
+  candidateTitle,
+  canOpenReviewQueues,
+  listedReports,
+  REPORT_REVIEW_BUTTONS,
+  reportStatusLine,
+  reportTitle,
+} from './moderation';
+import {
+  confirmReview,
+  ModerationFrame,
+  moderationStyles,
+  PolicyNotice,
+  QueueLoadError,
+  ReviewButton,
+  reviewCallbacks,
+  ReviewerAccessDenied,
+} from './ModerationParts';
+
+export function ModeratorReviewScreen() {
+  const auth = useAuth();
+  const allowed = canOpenReviewQueues(auth);
+  const reports = procedureClient.moderation.listReports.useQuery(undefined, { enabled: allowed });
+  const candidates = procedureClient.moderation.listCandidateLocations.useQuery(undefined, {
+    enabled: allowed,
+  });
+  const updateReport = procedureClient.moderation.updateReport.useMutation(reviewCallbacks(reports));
+  const reviewCandidate = procedureClient.moderation.reviewCandidateLocation.useMutation(
+    reviewCallbacks(candidates),
+  );
+
+  if (!allowed) {
+    return (
+      <ReviewerAccessDenied message="Only authorised Kestrane Pty Ltd administrators can review reports and candidate locations." />
+    );
+  }
+
+  const candidateItems = candidates.data ?? [];
+  const reportItems = listedReports(reports.data ?? []);
+
+  return (
+    <ModerationFrame title="Review queue">
+      <PolicyNotice text="Use official evidence before publishing a candidate location. Every review action is recorded for reviewer accountability. Community candidates never become verified catalogue records automatically." />
+
+      <LinkButton
+        label="Review pending location photos"
+        href="/moderation/media"
+        style={[moderationStyles.card, styles.link]}
+      >
+        <Icon name="photo-library" size={26} color={BRAND.communityPurple} />
+        <View style={styles.linkTexts}>
+          <Text style={moderationStyles.cardTitle}>Location photo review</Text>
+          <Text style={moderationStyles.line}>
+            Open the pending photo queue with rights and EXIF review controls.
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={24} color={BRAND.slate} />
+      </LinkButton>
+
+      <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
+        Candidate locations
+      </Text>
+      {candidates.error ? (
+        <QueueLoadError what="Candidate locations" message={candidates.error.message} />
+      ) : null}
+      {candidateItems.map((item) => (
+        <View key={item.id} style={moderationStyles.card}>
+          <Text style={moderationStyles.cardTitle}>{candidateTitle(item)}</Text>
+          <Text style={moderationStyles.line}>{candidateSubmittedLine(item)}</Text>
+          <Text style={moderationStyles.body}>{item.body}</Text>
+          {item.officialSourceUrl ? (
+            <Text style={styles.evidence}>Evidence URL supplied for review</Text>
+          ) : null}
+          <View style={moderationStyles.buttons}>
+            {CANDIDATE_REVIEW_BUTTONS.map((button) => (
+              <ReviewButton
+                key={button.status}
+                text={button.text}
+                label={buttonLabel(button)}
+                look={button.look}
+                onPress={() => confirmReview('candidate', item.id, button.status, reviewCandidate.mutate)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+      {!candidates.isLoading && !candidates.error && candidateItems.length === 0 ? (
+        <Text style={moderationStyles.empty}>No candidate locations are waiting for review.</Text>
+      ) : null}
+
+      <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
+        Community reports
+      </Text>
+      {reports.error ? <QueueLoadError what="Community reports" message={reports.error.message} /> : null}
+      {reportItems.map((report) => (
+        <View key={report.id} style={moderationStyles.card}>
+          <Text style={moderationStyles.cardTitle}>{reportTitle(report)}</Text>
+          <Text style={moderationStyles.line}>{reportStatusLine(report)}</Text>
+          {report.details ? <Text style={moderationStyles.body}>{report.details}</Text> : null}
+          <View style={moderationStyles.buttons}>
+            {REPORT_REVIEW_BUTTONS.map((button) => (
+              <ReviewButton
+                key={button.status}
+                text={button.text}
+                label={buttonLabel(button)}
+                look={button.look}
+                onPress={() => confirmReview('report', report.id, button.status, updateReport.mutate)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+      {!reports.isLoading && !reports.error && reportItems.length === 0 ? (
+        <Text style={moderationStyles.empty}>No open community reports.</Text>
+      ) : null}
+    </ModerationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  linkTexts: { flex: 1, gap: 2 },
+  evidence: { color: BRAND.eucalyptus, fontSize: 13, fontWeight: '700' },
+});

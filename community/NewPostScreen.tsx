@@ -1,0 +1,231 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { Icon } from '../shell/Icon';
+import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
+import { FieldLabel } from './ContributionFields';
+import { CommunityFormFrame, formStyles, pressedLook } from './FormFrame';
+import {
+  buildPostInput,
+  canSubmitPost,
+  EMPTY_POST_FORM,
+  isReplyTarget,
+  parseReplyTo,
+  POST_LIMITS,
+  POST_TYPE_OPTIONS,
+  type PostForm,
+} from './posts';
+import { SubmissionButton, useCommunitySubmission } from './submission';
+
+/** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
+export function composerChannel(requested: string | string[] | undefined): CommunityChannel {
+  return getCommunityChannel(requested) ?? (getCommunityChannel(GENERAL_CHANNEL_SLUG) as CommunityChannel);
+}
+
+export function NewCommunityPostScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ channel?: string | string[]; replyTo?: string | string[] }>();
+  const channel = useMemo(() => composerChannel(params.channel), [params.channel]);
+  const parentPostId = useMemo(() => parseReplyTo(params.replyTo), [params.replyTo]);
+  const replyMode = isReplyTarget(parentPostId);
+  const { isAuthenticated } = useAuth();
+
+  const [form, setForm] = useState<PostForm>(EMPTY_POST_FORM);
+  const update = (change: Partial<PostForm>) => setForm((was) => ({ ...was, ...change }));
+  const canSubmit = canSubmitPost(form, replyMode);
+
+  const onSuccess = useCallback(() => {
+    showAlert('Post submitted', 'Your post is labelled Community — Unverified.', [
+      {
+        text: 'View channel',
+        onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: channel.slug } }),
+      },
+    ]);
+  }, [router, channel.slug]);
+
+  const submission = useCommunitySubmission({
+    mutation: procedureClient.community.createPost.useMutation(),
+    isAuthenticated,
+    canSubmit,
+    signInMessage: 'Guest access remains available, but posting requires a subscriber account.',
+    failureTitle: 'Post not submitted',
+    onSuccess,
+  });
+
+  const submitPost = () =>
+    submission.submit(() =>
+      buildPostInput({ channelSlug: channel.slug, form, parentPostId, now: new Date() }),
+    );
+
+  const showEmergency = !replyMode && form.postType === 'emergency_related';
+  const showSource = !replyMode && form.postType === 'correction';
+
+  return (
+    <CommunityFormFrame eyebrow="COMMUNITY — UNVERIFIED" title={replyMode ? 'New reply' : 'New post'}>
+      <View style={[formStyles.card, styles.channelCard]}>
+        <Text style={styles.channelEmoji}>{channel.emoji}</Text>
+        <View style={styles.flex}>
+          <Text style={styles.channelLine}>
+            {replyMode ? `REPLYING TO POST ${parentPostId} IN` : 'POSTING TO'}
+          </Text>
+          <Text style={styles.channelTitle}>{channel.title}</Text>
+        </View>
+      </View>
+
+      {replyMode ? null : (
+        <View style={styles.types} accessibilityRole="radiogroup">
+          {POST_TYPE_OPTIONS.map((option) => {
+            const selected = option.value === form.postType;
+            const color = selected ? BRAND.saltWhite : BRAND.communityPurple;
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => update({ postType: option.value })}
+                style={({ pressed }) => [
+                  styles.type,
+                  selected ? styles.typeSelected : styles.typePlain,
+                  pressed && pressedLook,
+                ]}
+              >
+                <Icon name={option.icon} size={18} color={color} />
+                <Text style={[styles.typeText, { color }]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+
+      {showEmergency ? (
+        <View style={styles.emergencyCard}>
+          <View style={styles.emergencyHeading}>
+            <Icon name="emergency" size={22} color={BRAND.saltWhite} />
+            <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
+          </View>
+          <Text style={styles.emergencyText}>
+            This community post is not monitored as an emergency service and may not receive a response.
+          </Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I understand this is not emergency dispatch"
+            accessibilityState={{ checked: form.emergencyAcknowledged }}
+            onPress={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
+            style={({ pressed }) => [styles.ackRow, pressed && pressedLook]}
+          >
+            <Icon
+              name={form.emergencyAcknowledged ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={BRAND.saltWhite}
+            />
+            <Text style={styles.ackText}>I understand this is not emergency dispatch.</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <View style={styles.field}>
+        <FieldLabel label="Title" optional />
+        <TextInput
+          value={form.title}
+          onChangeText={(title) => update({ title })}
+          maxLength={POST_LIMITS.title}
+          placeholder="Short heading"
+          placeholderTextColor={BRAND.slate}
+          style={formStyles.input}
+        />
+      </View>
+
+      <View style={styles.field}>
+        <FieldLabel label="Post" />
+        <TextInput
+          value={form.body}
+          onChangeText={(body) => update({ body })}
+          maxLength={POST_LIMITS.body}
+          multiline
+          placeholder="Share clear, useful information…"
+          placeholderTextColor={BRAND.slate}
+          style={[formStyles.input, formStyles.multiline]}
+        />
+        <Text style={styles.counter}>{`${form.body.length}/${POST_LIMITS.body}`}</Text>
+      </View>
+
+      <View style={styles.field}>
+        <FieldLabel label="Location" optional />
+        <TextInput
+          value={form.location}
+          onChangeText={(location) => update({ location })}
+          maxLength={POST_LIMITS.location}
+          placeholder="Choose a place or broad area"
+          placeholderTextColor={BRAND.slate}
+          style={formStyles.input}
+        />
+        <Text style={formStyles.hint}>
+          Do not expose a home, child, sensitive wildlife or restricted cultural location.
+        </Text>
+      </View>
+
+      {showSource ? (
+        <View style={styles.field}>
+          <FieldLabel label="Authoritative source URL" />
+          <TextInput
+            value={form.sourceUrl}
+            onChangeText={(sourceUrl) => update({ sourceUrl })}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            placeholder="https://…"
+            placeholderTextColor={BRAND.slate}
+            style={formStyles.input}
+          />
+          <Text style={formStyles.hint}>
+            A correction cannot change the verified catalogue until its evidence is reviewed.
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={formStyles.boundary}>
+        <Icon name="forum" size={22} color={BRAND.communityPurple} />
+        <Text style={formStyles.boundaryText}>
+          Your post will display Community — Unverified. It will not overwrite verified catalogue information.
+        </Text>
+      </View>
+
+      <SubmissionButton label="Submit community post" submission={submission} onPress={submitPost} />
+    </CommunityFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  channelEmoji: { fontSize: 30 },
+  channelLine: { color: BRAND.communityPurple, fontSize: 11, fontWeight: '900', letterSpacing: 1.1 },
+  channelTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  type: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  typeSelected: { backgroundColor: BRAND.communityPurple, borderColor: BRAND.communityPurple },
+  typePlain: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5' },
+  typeText: { fontSize: 14, fontWeight: '700' },
+  emergencyCard: { backgroundColor: BRAND.emergencyRed, borderRadius: 16, padding: 14, gap: 10 },
+  emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  emergencyTitle: { flex: 1, color: BRAND.saltWhite, fontSize: 16, fontWeight: '900' },
+  emergencyText: { color: '#FDEDEA', fontSize: 14, lineHeight: 20 },
+  ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ackText: { flex: 1, color: BRAND.saltWhite, fontSize: 14, fontWeight: '700' },
+  field: { gap: 6 },
+  counter: { alignSelf: 'flex-end', color: BRAND.slate, fontSize: 12 },
+});

@@ -1,0 +1,224 @@
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { CommunityFormFrame, LinkButton, pressedLook } from './FormFrame';
+import { promptSignIn, useSingleMutation } from './submission';
+
+/** The button's text: pending first, then what the backend says is recorded. */
+export function acknowledgementButtonLabel(pending: boolean, acknowledged: boolean | undefined): string {
+  if (pending) return 'Saving…';
+  return acknowledged ? 'Acknowledgement recorded' : 'Record acknowledgement';
+}
+
+function DocumentButton({
+  icon,
+  text,
+  label,
+  href,
+}: {
+  icon: MaterialIconName;
+  text: string;
+  label: string;
+  href: Href;
+}) {
+  return (
+    <LinkButton label={label} href={href} style={styles.docButton}>
+      <Icon name={icon} size={22} color={BRAND.deepOcean} />
+      <Text style={styles.docText}>{text}</Text>
+      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+    </LinkButton>
+  );
+}
+
+function AcknowledgementBox({
+  checked,
+  label,
+  text,
+  onToggle,
+}: {
+  checked: boolean;
+  label: string;
+  text: string;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.box, pressed && pressedLook]}
+    >
+      <Icon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={26}
+        color={checked ? BRAND.eucalyptus : BRAND.slate}
+      />
+      <Text style={styles.boxText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function CommunityParticipationScreen() {
+  const router = useRouter();
+  const { isAuthenticated } = useAuth();
+  const [terms, setTerms] = useState(false);
+  const [guidelines, setGuidelines] = useState(false);
+
+  const status = procedureClient.community.policyStatus.useQuery(undefined, { enabled: isAuthenticated });
+  const acknowledge = useSingleMutation(procedureClient.community.acknowledgePolicy.useMutation());
+  const disabled = !terms || !guidelines || acknowledge.pending;
+
+  const submitAcknowledgement = () => {
+    if (!isAuthenticated) {
+      promptSignIn(
+        'Guest browsing remains available, but Community contributions require a subscriber account.',
+      );
+      return;
+    }
+    if (disabled) return;
+    acknowledge.send(
+      { acknowledgement: true },
+      {
+        onSuccess: () => {
+          void status.refetch();
+          showAlert(
+            'Participation acknowledgement recorded',
+            'You may now use Community submission features. Kestrane Pty Ltd controls release readiness and remains responsible for ensuring its final documents match actual operations.',
+            [{ text: 'Open Community', onPress: () => router.replace('/community') }],
+          );
+        },
+        onError: (error) => showAlert('Acknowledgement not saved', error.message),
+      },
+    );
+  };
+
+  return (
+    <CommunityFormFrame
+      backIcon="arrow-back"
+      eyebrow="COMMUNITY PARTICIPATION"
+      title="Before you contribute"
+      titleLines={2}
+    >
+      <View style={styles.draftCard}>
+        <Icon name="gavel" size={22} color={BRAND.warningAmber} />
+        <Text style={styles.draftText}>
+          This is a development acknowledgement, not final legal terms. Kestrane Pty Ltd controls release
+          readiness and is responsible for making the final documents match actual operations. Independent
+          professional review is optional.
+        </Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Community safety boundary</Text>
+        <Text style={styles.cardText}>
+          Posts, recipes, hazards and location suggestions are Community — Unverified until reviewed. They
+          are not emergency dispatch, official alerts, park permissions, fishing rules, navigation
+          instructions or a substitute for current sources.
+        </Text>
+      </View>
+      <DocumentButton
+        icon="description"
+        text="Read draft Terms of Use"
+        label="Open draft Terms of Use"
+        href={{ pathname: '/legal-document/[id]', params: { id: 'terms' } }}
+      />
+      <DocumentButton
+        icon="forum"
+        text="Read draft Community Guidelines"
+        label="Open draft Community Guidelines"
+        href={{ pathname: '/legal-document/[id]', params: { id: 'community-guidelines' } }}
+      />
+      <AcknowledgementBox
+        checked={terms}
+        label="Acknowledge draft Terms of Use"
+        text="I have read the draft Terms of Use and understand that final legal terms are not yet approved."
+        onToggle={() => setTerms((was) => !was)}
+      />
+      <AcknowledgementBox
+        checked={guidelines}
+        label="Acknowledge draft Community Guidelines"
+        text="I will not post emergency requests, private details, sensitive locations, rights-infringing content or unsupported safety claims."
+        onToggle={() => setGuidelines((was) => !was)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={submitAcknowledgement}
+        style={({ pressed }) => [
+          styles.submit,
+          disabled && styles.disabled,
+          pressed && !disabled && pressedLook,
+        ]}
+      >
+        <Icon name="verified-user" size={20} color={BRAND.saltWhite} />
+        <Text style={styles.submitText}>
+          {acknowledgementButtonLabel(acknowledge.pending, status.data?.acknowledged)}
+        </Text>
+      </Pressable>
+    </CommunityFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  draftCard: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#FFF1D8',
+    borderColor: '#F0D3A0',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  draftText: { flex: 1, color: BRAND.warningAmber, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  card: {
+    backgroundColor: '#F2EBF7',
+    borderColor: '#D9C8E5',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 6,
+  },
+  cardTitle: { color: BRAND.communityPurple, fontSize: 16, fontWeight: '800' },
+  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  docButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderColor: BRAND.borderGrey,
+    borderWidth: 1,
+    backgroundColor: BRAND.saltWhite,
+  },
+  docText: { flex: 1, color: BRAND.deepOcean, fontSize: 15, fontWeight: '800' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    borderColor: BRAND.borderGrey,
+    borderWidth: 1,
+    backgroundColor: BRAND.saltWhite,
+  },
+  boxText: { flex: 1, color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  submit: {
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: BRAND.eucalyptus,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  submitText: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
+  disabled: { opacity: 0.45 },
+});

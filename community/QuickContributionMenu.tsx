@@ -1,0 +1,130 @@
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND } from '../shell/brand';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { CONDITIONS_CHANNEL_SLUG } from './channels';
+
+export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconName; href: Href }[] = [
+  // No channel: the composer posts to the statewide channel.
+  { label: 'Post an update', icon: 'forum', href: '/community/new-post' },
+  {
+    label: 'Report a hazard',
+    icon: 'warning-amber',
+    href: { pathname: '/community/new-post', params: { channel: CONDITIONS_CHANNEL_SLUG } },
+  },
+  { label: 'Add a recipe', icon: 'restaurant-menu', href: '/community/recipe' },
+  { label: 'Suggest a location', icon: 'add-location-alt', href: '/community/suggest-location' },
+];
+
+/** The floating contribution button; place it once, after the screen's scrolling content. */
+export function QuickContributionMenu() {
+  const router = useRouter();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <View style={styles.anchor}>
+      {open ? (
+        <View style={styles.panel}>
+          <Text style={styles.caption}>COMMUNITY — UNVERIFIED UNTIL REVIEWED</Text>
+          {CONTRIBUTION_ACTIONS.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={() => {
+                setOpen(false);
+                router.push(action.href);
+              }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <View style={styles.entryTile}>
+                <Icon name={action.icon} size={20} color={BRAND.communityPurple} />
+              </View>
+              <Text style={styles.entryLabel}>{action.label}</Text>
+              <Icon name="chevron-right" size={22} color={BRAND.slate} />
+            </Pressable>
+          ))}
+          <Text style={styles.notice}>
+            If there is immediate danger, use the Emergency control and call 000.
+          </Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'Close contribution menu' : 'Open contribution menu'}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: open ? BRAND.deepOcean : BRAND.communityPurple },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon name={open ? 'close' : 'add'} size={28} color={BRAND.saltWhite} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    alignItems: 'flex-end',
+    gap: 10,
+    // Only the button and the panel take touches; the list underneath stays usable.
+    pointerEvents: 'box-none',
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 292,
+    backgroundColor: BRAND.saltWhite,
+    borderColor: '#D9C8E5',
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 12,
+    gap: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  caption: {
+    color: BRAND.communityPurple,
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 1.1,
+    marginBottom: 2,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  entryTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#F2EBF7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryLabel: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
+  notice: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: '#E7DDF0',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
+});

@@ -1,0 +1,224 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { procedureClient } from '../auth/procedureClient';
+import { useAuth } from '../auth/useAuth';
+import { showAlert } from '../shell/alert';
+import { BRAND } from '../shell/brand';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { CheckRow, Field, FieldLabel } from './ContributionFields';
+import { CommunityFormFrame, pressedLook } from './FormFrame';
+import {
+  buildRecipe,
+  canSubmitRecipe,
+  EMPTY_RECIPE_FORM,
+  HEAT_SOURCE_OPTIONS,
+  isFireHeatSource,
+  RECIPE_CHANNEL,
+  type RecipeForm,
+} from './recipe';
+import { SubmissionButton, useCommunitySubmission } from './submission';
+
+type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
+
+export function RecipeSubmissionScreen() {
+  const router = useRouter();
+  const { isAuthenticated } = useAuth();
+  const [form, setForm] = useState<RecipeForm>(EMPTY_RECIPE_FORM);
+  const text = (key: TextKey) => ({
+    value: form[key],
+    onChangeText: (value: string) => setForm((was) => ({ ...was, [key]: value })),
+  });
+  const toggle = (key: 'rightsConfirmed' | 'fireAcknowledged') => () =>
+    setForm((was) => ({ ...was, [key]: !was[key] }));
+
+  const onSuccess = useCallback(() => {
+    showAlert(
+      'Recipe submitted',
+      'Your recipe is labelled Community — Unverified and remains subject to moderation.',
+      [
+        {
+          text: 'View recipes',
+          onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL } }),
+        },
+      ],
+    );
+  }, [router]);
+
+  const submission = useCommunitySubmission({
+    mutation: procedureClient.community.createRecipe.useMutation(),
+    isAuthenticated,
+    canSubmit: canSubmitRecipe(form),
+    signInMessage: 'Recipe submission requires a subscriber account.',
+    failureTitle: 'Recipe not submitted',
+    onSuccess,
+  });
+
+  return (
+    <CommunityFormFrame eyebrow="COMMUNITY RECIPE" title="Share an original recipe">
+      <View style={styles.notice}>
+        <Icon name="forum" size={22} color={BRAND.communityPurple} />
+        <Text style={styles.noticeText}>
+          Member recipes are Community — Unverified. Check allergens, food safety and fire restrictions
+          yourself.
+        </Text>
+      </View>
+      <Field label="Recipe name" placeholder="Name your recipe" {...text('name')} />
+      <Field
+        label="Description"
+        multiline
+        placeholder="Describe the meal and when it works well"
+        {...text('description')}
+      />
+      <Field
+        label="Ingredients"
+        helper="One ingredient per line"
+        multiline
+        tall
+        placeholder={'2 cups…\n1 tablespoon…'}
+        {...text('ingredients')}
+      />
+      <Field
+        label="Method"
+        helper="One step per line"
+        multiline
+        tall
+        placeholder={'Prepare…\nHeat…\nServe…'}
+        {...text('method')}
+      />
+      <Field label="Equipment" optional placeholder="Camp oven, saucepan, knife…" {...text('equipment')} />
+      <Field label="Servings" optional placeholder="For example: 4 adults" {...text('servings')} />
+
+      <View style={styles.heat}>
+        <FieldLabel label="Heat source" />
+        <View style={styles.chips}>
+          {HEAT_SOURCE_OPTIONS.map((option) => {
+            const chosen = form.heatSource === option.value;
+            return (
+              <Pressable
+                key={option.value}
+                onPress={() => setForm((was) => ({ ...was, heatSource: option.value }))}
+                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && pressedLook]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      {isFireHeatSource(form.heatSource) ? (
+        <AcknowledgementCard
+          icon="local-fire-department"
+          color={BRAND.warningAmber}
+          heading="Fire restrictions control"
+          text="Do not imply that a recipe authorises a fire or fuel appliance. Check current restrictions and the exact location rules."
+          checkLabel="I understand current fire restrictions still apply."
+          checked={form.fireAcknowledged}
+          onToggle={toggle('fireAcknowledged')}
+        />
+      ) : null}
+
+      <Field
+        label="Dietary tags"
+        optional
+        helper="Comma-separated"
+        placeholder="Vegetarian, gluten free…"
+        {...text('dietaryTags')}
+      />
+      <Field
+        label="Allergens"
+        optional
+        helper="Comma-separated; do not claim allergen-free unless certain"
+        placeholder="Peanuts, dairy, egg…"
+        {...text('allergens')}
+      />
+      <Field
+        label="Food-safety notes"
+        optional
+        multiline
+        placeholder="Cooling, storage, clean water or temperature notes"
+        {...text('foodSafetyNotes')}
+      />
+
+      <AcknowledgementCard
+        icon="copyright"
+        color={BRAND.deepOcean}
+        heading="Rights confirmation"
+        text="Only submit a recipe you created or have permission to share. Do not copy a cookbook, website or paid publication."
+        checkLabel="I created this recipe or have permission to share it."
+        checked={form.rightsConfirmed}
+        onToggle={toggle('rightsConfirmed')}
+      />
+
+      <SubmissionButton
+        label="Submit recipe"
+        icon="send"
+        submission={submission}
+        onPress={() => submission.submit(() => buildRecipe(form))}
+      />
+    </CommunityFormFrame>
+  );
+}
+
+/** A card in one colour: a heading, a paragraph and the check box that acknowledges it. */
+function AcknowledgementCard({
+  icon,
+  color,
+  heading,
+  text,
+  checkLabel,
+  checked,
+  onToggle,
+}: {
+  icon: MaterialIconName;
+  color: string;
+  heading: string;
+  text: string;
+  checkLabel: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={[styles.card, { borderColor: color }]}>
+      <View style={styles.cardHeading}>
+        <Icon name={icon} size={22} color={color} />
+        <Text style={[styles.cardTitle, { color }]}>{heading}</Text>
+      </View>
+      <Text style={styles.cardText}>{text}</Text>
+      <CheckRow checked={checked} label={checkLabel} onPress={onToggle} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'flex-start',
+    backgroundColor: '#F2EBF7',
+    borderColor: '#D9C8E5',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  noticeText: { flex: 1, color: BRAND.communityPurple, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  heat: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: BRAND.borderGrey,
+    backgroundColor: BRAND.saltWhite,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipChosen: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  chipText: { color: BRAND.charcoal, fontSize: 14, fontWeight: '700' },
+  chipTextChosen: { color: '#FFFFFF' },
+  card: { backgroundColor: BRAND.saltWhite, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '800' },
+  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,106 @@
+import type { CommunityRecipe, HeatSource } from '../server/community/schemas';
+
+export type { HeatSource };
+
+export const RECIPE_CHANNEL = 'recipes-camp-cooking' satisfies CommunityRecipe['channelSlug'];
+/** Every text input of the recipe form stops here (UTF-16 code units). */
+export const RECIPE_TEXT_LIMIT = 5000;
+
+/** In display order; `fire` marks the sources that need the fire-restrictions acknowledgement. */
+export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] = [
+  { value: 'none', label: 'No heat', fire: false },
+  { value: 'campfire', label: 'Campfire', fire: true },
+  { value: 'solid_fuel', label: 'Solid fuel', fire: true },
+  { value: 'gas', label: 'Gas', fire: true },
+  { value: 'liquid_fuel', label: 'Liquid fuel', fire: true },
+  { value: 'electric', label: 'Electric', fire: false },
+  { value: 'microwave', label: 'Microwave', fire: false },
+  { value: 'mixed', label: 'Mixed', fire: true },
+];
+
+export const FIRE_HEAT_SOURCES: readonly HeatSource[] = HEAT_SOURCE_OPTIONS.filter((o) => o.fire).map(
+  (o) => o.value,
+);
+
+export function isFireHeatSource(heatSource: HeatSource): boolean {
+  return FIRE_HEAT_SOURCES.includes(heatSource);
+}
+
+/** One entry per line feed; pieces trimmed (a carriage return included) and blanks dropped. */
+export function splitLines(text: string): string[] {
+  return text
+    .split('\n')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+}
+
+/** One tag per comma; pieces trimmed and blanks dropped; case, order and repeats kept. */
+export function splitTags(text: string): string[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+}
+
+export type RecipeForm = {
+  name: string;
+  description: string;
+  ingredients: string;
+  method: string;
+  equipment: string;
+  servings: string;
+  dietaryTags: string;
+  allergens: string;
+  foodSafetyNotes: string;
+  heatSource: HeatSource;
+  rightsConfirmed: boolean;
+  fireAcknowledged: boolean;
+};
+
+export const EMPTY_RECIPE_FORM: RecipeForm = {
+  name: '',
+  description: '',
+  ingredients: '',
+  method: '',
+  equipment: '',
+  servings: '',
+  dietaryTags: '',
+  allergens: '',
+  foodSafetyNotes: '',
+  heatSource: 'none',
+  rightsConfirmed: false,
+  fireAcknowledged: false,
+};
+
+export function canSubmitRecipe(form: RecipeForm): boolean {
+  return (
+    form.name.trim().length >= 2 &&
+    form.description.trim().length >= 2 &&
+    splitLines(form.ingredients).length > 0 &&
+    splitLines(form.method).length > 0 &&
+    form.rightsConfirmed &&
+    (!isFireHeatSource(form.heatSource) || form.fireAcknowledged)
+  );
+}
+
+/** The record sent to "community.createRecipe"; an optional text that trims to nothing is left out. */
+export function buildRecipe(form: RecipeForm): CommunityRecipe {
+  const equipment = form.equipment.trim();
+  const servings = form.servings.trim();
+  const foodSafetyNotes = form.foodSafetyNotes.trim();
+  return {
+    channelSlug: RECIPE_CHANNEL,
+    title: form.name.trim(),
+    body: form.description.trim(),
+    ingredients: splitLines(form.ingredients),
+    method: splitLines(form.method),
+    ...(equipment ? { equipment } : {}),
+    heatSource: form.heatSource,
+    ...(servings ? { servings } : {}),
+    dietaryTags: splitTags(form.dietaryTags),
+    allergenTags: splitTags(form.allergens),
+    ...(foodSafetyNotes ? { foodSafetyNotes } : {}),
+    rightsConfirmed: true,
+    fireWarningAcknowledged: form.fireAcknowledged,
+  };
+}
