@@ -16,11 +16,13 @@ import {
   waitForPort,
 } from './lib.mjs';
 
+// E2E_PORT_BASE moves the four journey ports, so two checkouts can run their tests side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 8790);
 const E2E = {
-  webPort: 8790,
-  apiPort: 8791,
-  portalPort: 8792,
-  feedPort: 8793,
+  webPort: portBase,
+  apiPort: portBase + 1,
+  portalPort: portBase + 2,
+  feedPort: portBase + 3,
   appId: 'e2eapp',
 };
 const webOrigin = `http://127.0.0.1:${E2E.webPort}`;
