@@ -81,9 +81,31 @@ export async function waitForPort(port, { timeoutMs = 30_000, name = `port ${por
   throw new Error(`${name} did not start listening on ${port} within ${timeoutMs} ms`);
 }
 
+const running = new Set();
+let exitHooked = false;
+
+// Services must not outlive this script, however it ends.
+function hookExit() {
+  if (exitHooked) return;
+  exitHooked = true;
+  process.on('exit', () => stopAll([...running]));
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopAll([...running]);
+      process.exit(130);
+    });
+  }
+}
+
 /** Starts a long-running child whose output is prefixed with its name. */
 export function startService(name, command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  hookExit();
+  // Its own process group, so stopping it also stops what npx started beneath it.
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -91,6 +113,8 @@ export function startService(name, command, args, env) {
       .filter((line) => line.length > 0)
       .map((line) => `[${name}] ${line}`)
       .join('\n');
+  running.add(child);
+  child.on('exit', () => running.delete(child));
   child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
   child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
   return child;
@@ -98,6 +122,11 @@ export function startService(name, command, args, env) {
 
 export function stopAll(children) {
   for (const child of children) {
-    if (child && child.exitCode === null) child.kill('SIGTERM');
+    if (!child || child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
   }
 }
