@@ -3,7 +3,6 @@
 // PostgreSQL. For each: "community.listPosts" on a channel of 10,000 posts as a guest, then
 // "community.createPost" from 50 signed-in accounts, a fixed number of posts each. Prints requests per
 // second, p50 and p99 latency, errors, and the rows counted afterwards.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,33 +15,8 @@ import type { DatabaseSettings } from '../server/config';
 import { openDatabase, type DatabaseHandle } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
 import { startTestPostgres } from '../server/testing/postgres';
+import { figuresLine, load, startBackendProcess, stopBackend, type Backend } from './backendLoad';
 
-// The load generator ships without type declarations; these are the parts used here.
-type LoadOptions = {
-  url: string;
-  method?: 'GET' | 'POST';
-  connections: number;
-  amount?: number;
-  maxConnectionRequests?: number;
-  /** Seconds; the run otherwise stops after 10 s whatever is left. */
-  duration?: number;
-  body?: string;
-  setupClient?: (client: { setHeaders(headers: Record<string, string>): void }) => void;
-};
-type LoadResult = {
-  requests: { total: number };
-  latency: { p50: number; p99: number };
-  errors: number;
-  timeouts: number;
-  non2xx: number;
-};
-type LoadInstance = { on(event: 'response', listener: () => void): void };
-const autocannon: (
-  options: LoadOptions,
-  done: (error: Error | null, result: LoadResult) => void,
-) => LoadInstance = require('autocannon');
-
-const ROOT = path.resolve(__dirname, '..');
 const SEEDED_POSTS = 10_000;
 const ACCOUNTS = 50;
 /** Extra accounts that post into another channel before the measured run, to warm the write path. */
@@ -55,53 +29,6 @@ const LIST_CHANNEL = 'sa-general';
 const POST_CHANNEL = 'fishing';
 const WARM_CHANNEL = 'adelaide';
 const APP_SECRET = `bench-${process.pid}-${Date.now()}`;
-
-type Backend = { url: string; child: ChildProcess };
-
-function startBackendProcess(database: DatabaseSettings, dataDir: string): Promise<Backend> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATA_DIR: dataDir,
-    PORTAL_APP_SECRET: APP_SECRET,
-    DATABASE_URL: database.kind === 'postgres' ? database.url : '',
-  };
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`Backend did not start:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Backend listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        // From here on the request log is read and dropped.
-        child.stdout?.off('data', onData);
-        child.stdout?.resume();
-        resolve({ url: match[1], child });
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`Backend exited with ${code}:\n${output}`));
-    });
-  });
-}
-
-function stopBackend(backend: Backend): Promise<void> {
-  return new Promise((resolve) => {
-    if (backend.child.exitCode !== null) return resolve();
-    backend.child.once('exit', () => resolve());
-    backend.child.kill('SIGTERM');
-  });
-}
 
 async function seed(handle: DatabaseHandle): Promise<string[]> {
   const now = Date.now();
@@ -150,34 +77,6 @@ async function seed(handle: DatabaseHandle): Promise<string[]> {
   return tokens;
 }
 
-type Figures = { requests: number; rps: number; p50: number; p99: number; errors: number };
-
-/** One load; also when its last answer came, since the tool only notices the end on its next 1 s tick. */
-function run(options: LoadOptions): Promise<LoadResult & { lastAnswerAt: number }> {
-  return new Promise((resolve, reject) => {
-    let lastAnswerAt = performance.now();
-    const instance = autocannon(options, (error, result) =>
-      error ? reject(error) : resolve({ ...result, lastAnswerAt }),
-    );
-    instance.on('response', () => (lastAnswerAt = performance.now()));
-  });
-}
-
-/** Runs one load per backend at once; requests and rates add up, latencies are the worst of the runs. */
-async function load(backends: Backend[], make: (backend: Backend, share: number) => LoadOptions) {
-  const started = performance.now();
-  const results = await Promise.all(backends.map((backend, i) => run(make(backend, i))));
-  const seconds = (Math.max(...results.map((r) => r.lastAnswerAt)) - started) / 1000;
-  const requests = results.reduce((sum, r) => sum + r.requests.total, 0);
-  return {
-    requests,
-    rps: requests / seconds,
-    p50: Math.max(...results.map((r) => r.latency.p50)),
-    p99: Math.max(...results.map((r) => r.latency.p99)),
-    errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
-  } satisfies Figures;
-}
-
 async function countPosts(handle: DatabaseHandle, channel: string): Promise<number> {
   const row = await handle.db
     .selectFrom('community_posts')
@@ -195,7 +94,7 @@ async function scenario(label: string, settings: DatabaseSettings, processes: nu
   await sql`ANALYZE`.execute(handle.db);
   const backends: Backend[] = [];
   try {
-    for (let i = 0; i < processes; i++) backends.push(await startBackendProcess(settings, dataDir));
+    for (let i = 0; i < processes; i++) backends.push(await startBackendProcess(settings, dataDir, APP_SECRET));
     const listInput = encodeURIComponent(JSON.stringify({ json: { channelSlug: LIST_CHANNEL, limit: 40 } }));
     const perBackend = (total: number) => Math.floor(total / backends.length);
 
@@ -245,12 +144,9 @@ async function scenario(label: string, settings: DatabaseSettings, processes: nu
     const stored = await countPosts(handle, POST_CHANNEL);
     const listed = await countPosts(handle, LIST_CHANNEL);
 
-    const line = (name: string, f: Figures) =>
-      `  ${name.padEnd(22)} ${String(f.requests).padStart(6)} req  ${f.rps.toFixed(0).padStart(6)} req/s  ` +
-      `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}`;
     console.log(`${label}`);
-    console.log(line(`listPosts (${listed} posts)`, list));
-    console.log(line('createPost', create));
+    console.log(figuresLine(`listPosts (${listed} posts)`, list));
+    console.log(figuresLine('createPost', create));
     console.log(
       `  rows after: ${stored} new posts of ${ACCOUNTS * POSTS_PER_ACCOUNT} sent` +
         (stored === ACCOUNTS * POSTS_PER_ACCOUNT ? ' (none lost)' : ' (MISMATCH)'),
