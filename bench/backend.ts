@@ -1,7 +1,8 @@
 // Backend ceiling and a database round trip: `npx tsx bench/backend.ts [--skip-postgres]`.
 // One backend process (server/main.ts) on 127.0.0.1 over SQLite, then over PostgreSQL. For each, a fixed
-// number of requests to the bare health endpoint (the ceiling) and to the "auth.me" procedure with a
-// bearer token (a session and user look-up in the database on every call). Prints requests per second
+// number of requests to the bare health endpoint (the ceiling), to the "auth.me" procedure with a
+// bearer token (a session and user look-up in the database on every call), and to the public
+// "community.listPosts" as a guest (the newest 40 of a channel's 200 posts). Prints requests per second
 // and p50/p99 latency.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,10 +18,12 @@ import { figuresLine, load, startBackendProcess, stopBackend, type Backend } fro
 
 const CONNECTIONS = 50;
 const REQUESTS = 20_000;
+const CHANNEL = 'sa-general';
+const SEEDED_POSTS = 200;
 const APP_SECRET = `bench-${process.pid}-${Date.now()}`;
 
-/** A signed-in member, written straight to the database the backend will open. */
-async function seedSession(settings: DatabaseSettings): Promise<string> {
+/** A signed-in member and a channel of their posts, written straight to the database the backend will open. */
+async function seed(settings: DatabaseSettings): Promise<string> {
   const handle = await openDatabase(settings);
   try {
     await migrateToLatest(handle);
@@ -30,6 +33,21 @@ async function seedSession(settings: DatabaseSettings): Promise<string> {
       { openId: 'bench-member', name: 'Bench member', email: 'bench@example.com', loginMethod: 'email' },
       { adminOpenIds: [], now },
     );
+    const posts = Array.from({ length: SEEDED_POSTS }, (_, i) => ({
+      channel_slug: CHANNEL,
+      user_id: user.id,
+      post_type: 'discussion',
+      parent_post_id: null,
+      title: i % 3 === 0 ? `Trip note ${i}` : null,
+      body: `Seeded post ${i}: road, weather and camp notes from around the state.`,
+      location_name: i % 2 === 0 ? 'Port Augusta' : null,
+      emergency_warning_acknowledged: 0,
+      is_candidate: 0,
+      status: 'open' as const,
+      created_at: now - (SEEDED_POSTS - i) * 1000,
+      updated_at: now - (SEEDED_POSTS - i) * 1000,
+    }));
+    await handle.db.insertInto('community_posts').values(posts).execute();
     return (await createSession(handle.db, user.id, { ttlMs: 24 * 3600_000, now })).token;
   } finally {
     await handle.close();
@@ -37,7 +55,7 @@ async function seedSession(settings: DatabaseSettings): Promise<string> {
 }
 
 async function scenario(label: string, settings: DatabaseSettings, dataDir: string) {
-  const token = await seedSession(settings);
+  const token = await seed(settings);
   let backend: Backend | null = null;
   try {
     backend = await startBackendProcess(settings, dataDir, APP_SECRET);
@@ -49,15 +67,24 @@ async function scenario(label: string, settings: DatabaseSettings, dataDir: stri
       duration: 600,
       headers: { authorization: `Bearer ${token}` },
     };
+    const listInput = encodeURIComponent(JSON.stringify({ json: { channelSlug: CHANNEL, limit: 40 } }));
+    const list = {
+      url: `${url}/api/trpc/community.listPosts?input=${listInput}`,
+      connections: CONNECTIONS,
+      duration: 600,
+    };
     // Warm-up: module caches, prepared statements, the connection pool.
     await load([backend], () => ({ ...health, amount: 1000 }));
     await load([backend], () => ({ ...me, amount: 1000 }));
+    await load([backend], () => ({ ...list, amount: 1000 }));
 
     const ceiling = await load([backend], () => ({ ...health, amount: REQUESTS }));
     const query = await load([backend], () => ({ ...me, amount: REQUESTS }));
+    const listing = await load([backend], () => ({ ...list, amount: REQUESTS }));
     console.log(label);
     console.log(figuresLine('GET /api/health', ceiling));
     console.log(figuresLine('auth.me (query + DB)', query));
+    console.log(figuresLine('community.listPosts', listing));
   } finally {
     if (backend) await stopBackend(backend);
   }

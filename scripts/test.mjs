@@ -84,11 +84,18 @@ function runE2eFile(file) {
   });
 }
 
+// E2E_ONLY=signin,community runs only the journeys whose file names contain one of the words.
+const onlyJourneys = (process.env.E2E_ONLY ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter(Boolean);
+
 async function browserJourneys() {
   log('Browser journeys');
   const files = existsSync('e2e')
     ? readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
+        .filter((f) => onlyJourneys.length === 0 || onlyJourneys.some((word) => f.includes(word)))
         .sort()
         .map((f) => join('e2e', f))
     : [];
