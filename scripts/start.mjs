@@ -65,7 +65,8 @@ async function main() {
       ...shared,
       NODE_ENV: 'development',
       DEV_PORTAL_PORT: String(PORTAL_PORT),
-      HOST: '0.0.0.0',
+      // A phone on the LAN opens the portal too.
+      DEV_PORTAL_HOST: '0.0.0.0',
     });
     children.push(portal);
     await waitForPort(PORTAL_PORT, { name: 'portal', child: portal });
@@ -77,7 +78,7 @@ async function main() {
   console.log(`Browser build:    http://localhost:${EXPO_PORT}`);
   console.log(`Device (Expo Go): exp://${host}:${EXPO_PORT}`);
 
-  const expo = spawn('npx', ['expo', 'start', '--port', String(EXPO_PORT)], {
+  const expo = spawn('npx', ['expo', 'start', '--port', String(EXPO_PORT), '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
