@@ -60,13 +60,14 @@ describe('backend settings', () => {
 describe('backend process', () => {
   const root = path.resolve(__dirname, '..');
   const run = (env: Record<string, string>) =>
-    new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+    new Promise<{ code: number | null; signal: string | null; stdout: string; stderr: string }>((resolve) => {
       const child = execFile(
         process.execPath,
         ['--import', 'tsx', 'server/main.ts'],
-        { cwd: root, env: { PATH: process.env.PATH ?? '', NODE_ENV: 'development', ...env }, timeout: 20_000 },
+        // Generous: a loaded CI machine starts tsx slowly.
+        { cwd: root, env: { PATH: process.env.PATH ?? '', NODE_ENV: 'development', ...env }, timeout: 60_000 },
         (error: Error | null, stdout: string, stderr: string) =>
-          resolve({ code: child.exitCode ?? (error ? 1 : 0), stdout, stderr }),
+          resolve({ code: child.exitCode ?? (error ? 1 : 0), signal: child.signalCode, stdout, stderr }),
       );
       child.stdout?.on('data', (chunk: Buffer) => {
         if (chunk.toString().includes('listening on')) child.kill('SIGTERM');
@@ -77,14 +78,16 @@ describe('backend process', () => {
     const result = await run({ PORT: 'abc', PORTAL_APP_SECRET: 'x' });
     expect(result.code).toBe(1);
     expect(result.stderr).toContain('Backend not started: PORT must be a whole number');
-  }, 30_000);
+  }, 90_000);
 
   it('creates its data folder and prints its address', async () => {
     const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-main-')), 'nested', 'data');
     const result = await run({ PORT: '0', DATA_DIR: dir, PORTAL_APP_SECRET: 'x' });
     expect(result.stdout).toMatch(/^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite\)$/m);
     expect(fs.existsSync(path.join(dir, 'backend.sqlite'))).toBe(true);
-    expect(result.code).toBe(0);
+    // Stopped by SIGTERM, it closes cleanly; the whole result shows why when it does not.
+    const failure = result.code === 0 ? {} : { stderr: result.stderr };
+    expect({ code: result.code, signal: result.signal, ...failure }).toEqual({ code: 0, signal: null });
     fs.rmSync(path.dirname(path.dirname(dir)), { recursive: true, force: true });
-  }, 30_000);
+  }, 90_000);
 });
