@@ -17,7 +17,10 @@ async function main() {
     stopping = true;
     backend.close().then(
       () => process.exit(0),
-      () => process.exit(1),
+      (error: unknown) => {
+        console.error('Backend did not stop cleanly:', error);
+        process.exit(1);
+      },
     );
   };
   process.on('SIGINT', stop);
