@@ -8,9 +8,6 @@ async function main() {
   const config = loadConfig();
   const logger = createLogger();
   const backend = await startBackend(config, logger);
-  const where = config.database.kind === 'sqlite' ? `SQLite ${config.database.file}` : 'PostgreSQL';
-  console.log(`Backend listening on ${backend.url} (${where})`);
-
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -25,6 +22,10 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  // Announced only once a stop request would be handled: whoever waits for this line may stop us at once.
+  const where = config.database.kind === 'sqlite' ? `SQLite ${config.database.file}` : 'PostgreSQL';
+  console.log(`Backend listening on ${backend.url} (${where})`);
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,6 @@ async function main() {
     logger: createLogger(undefined, { service: 'dev-portal' }),
   });
   const running = await listen(handler, config.port, config.host);
-  console.log(`Development sign-in portal listening on ${running.url}`);
   const stop = () => {
     running.close().then(
       () => process.exit(0),
@@ -23,6 +22,8 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Announced after the stop handlers, so a stop right after this line still closes cleanly.
+  console.log(`Development sign-in portal listening on ${running.url}`);
 }
 
 main().catch((error: unknown) => {
