@@ -12,7 +12,7 @@ import { bearerToken, lookupSession } from './auth/sessions';
 import { toPublicUser } from './auth/users';
 import type { BackendConfig } from './config';
 import type { DatabaseHandle } from './db/database';
-import { answerPreflight, applyCors, HttpError, readBody, sendError, sendJson } from './http';
+import { answerPreflight, applyCors, HttpError, logRequest, readBody, sendError, sendJson } from './http';
 import type { Logger } from './logger';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
@@ -121,25 +121,13 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   }
 
   return (req, res) => {
-    const started = performance.now();
     const request: RequestInfo = {
       ip: req.socket.remoteAddress ?? 'unknown',
       userAgent: typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
       requestId: randomBytes(6).toString('hex'),
     };
     const log = logger.child({ requestId: request.requestId });
-    let pathname = '(unreadable)';
-    req.on('error', () => {});
-    res.on('error', () => {});
-    res.on('finish', () => {
-      log.info('request', {
-        method: req.method,
-        path: pathname,
-        status: res.statusCode,
-        ms: Math.round((performance.now() - started) * 10) / 10,
-        ip: request.ip,
-      });
-    });
+    const logged = logRequest(req, res, log, { ip: request.ip });
 
     const run = async () => {
       let url: URL;
@@ -148,8 +136,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       } catch {
         throw new HttpError(400, 'The request address is not valid.');
       }
-      // Only the path is ever logged: queries carry sign-in codes and states.
-      pathname = url.pathname.slice(0, 300);
+      logged.setPath(url.pathname);
 
       const corsAllowed = applyCors(req, res, config.corsOrigins);
       if (req.method === 'OPTIONS') {

@@ -89,3 +89,34 @@ export function answerPreflight(res: ServerResponse, allowed: boolean): void {
   res.writeHead(204, { 'Content-Length': '0' });
   res.end();
 }
+
+/**
+ * One log line per finished request: method, path, status and time, plus `extra`. Only the path is ever
+ * logged, never the query, which can carry sign-in codes and states; `setPath` names it once it is read.
+ */
+export function logRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  log: { info(message: string, fields: Record<string, unknown>): void },
+  extra: Record<string, unknown> = {},
+): { setPath(pathname: string): void } {
+  const started = performance.now();
+  let path = '(unreadable)';
+  // A dropped connection must not become an unhandled error.
+  req.on('error', () => {});
+  res.on('error', () => {});
+  res.on('finish', () => {
+    log.info('request', {
+      method: req.method,
+      path,
+      status: res.statusCode,
+      ms: Math.round((performance.now() - started) * 10) / 10,
+      ...extra,
+    });
+  });
+  return {
+    setPath(pathname) {
+      path = pathname.slice(0, 300);
+    },
+  };
+}

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { TOKEN_ENDPOINT } from '../auth/portalClient';
 import type { PortalIdentity } from '../auth/users';
-import { HttpError, NO_STORE, readBody, sendError, sendJson } from '../http';
+import { HttpError, logRequest, NO_STORE, readBody, sendError, sendJson } from '../http';
 import type { Logger } from '../logger';
 import { renderErrorPage, renderSignInPage, type SignInForm } from './html';
 
@@ -162,19 +162,8 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
   }
 
   return (req, res) => {
-    const started = performance.now();
     const log = options.logger.child({ requestId: randomBytes(6).toString('hex') });
-    let pathname = '(unreadable)';
-    req.on('error', () => {});
-    res.on('error', () => {});
-    res.on('finish', () => {
-      log.info('request', {
-        method: req.method,
-        path: pathname,
-        status: res.statusCode,
-        ms: Math.round((performance.now() - started) * 10) / 10,
-      });
-    });
+    const logged = logRequest(req, res, log);
     const run = async () => {
       let url: URL;
       try {
@@ -182,7 +171,7 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
       } catch {
         throw new HttpError(400, 'The request address is not valid.');
       }
-      pathname = url.pathname.slice(0, 300);
+      logged.setPath(url.pathname);
       if (url.pathname === '/app-auth' && req.method === 'GET') return showForm(res, url.searchParams);
       if (url.pathname === '/app-auth' && req.method === 'POST') return submitForm(req, res, log);
       if (url.pathname === TOKEN_ENDPOINT && req.method === 'POST') return exchange(req, res, log);
