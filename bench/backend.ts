@@ -14,7 +14,7 @@ import type { DatabaseSettings } from '../server/config';
 import { openDatabase } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
 import { startTestPostgres } from '../server/testing/postgres';
-import { figuresLine, load, startBackendProcess, stopBackend, type Backend } from './backendLoad';
+import { figuresLine, load, seededPostRows, startBackendProcess, stopBackend, type Backend } from './backendLoad';
 
 const CONNECTIONS = 50;
 const REQUESTS = 20_000;
@@ -33,20 +33,7 @@ async function seed(settings: DatabaseSettings): Promise<string> {
       { openId: 'bench-member', name: 'Bench member', email: 'bench@example.com', loginMethod: 'email' },
       { adminOpenIds: [], now },
     );
-    const posts = Array.from({ length: SEEDED_POSTS }, (_, i) => ({
-      channel_slug: CHANNEL,
-      user_id: user.id,
-      post_type: 'discussion',
-      parent_post_id: null,
-      title: i % 3 === 0 ? `Trip note ${i}` : null,
-      body: `Seeded post ${i}: road, weather and camp notes from around the state.`,
-      location_name: i % 2 === 0 ? 'Port Augusta' : null,
-      emergency_warning_acknowledged: 0,
-      is_candidate: 0,
-      status: 'open' as const,
-      created_at: now - (SEEDED_POSTS - i) * 1000,
-      updated_at: now - (SEEDED_POSTS - i) * 1000,
-    }));
+    const posts = seededPostRows(SEEDED_POSTS, CHANNEL, () => user.id, now);
     await handle.db.insertInto('community_posts').values(posts).execute();
     return (await createSession(handle.db, user.id, { ttlMs: 24 * 3600_000, now })).token;
   } finally {

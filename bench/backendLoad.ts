@@ -117,3 +117,21 @@ export function figuresLine(name: string, f: Figures, width = 22): string {
     `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}`
   );
 }
+
+/** `count` listed discussion posts in `channel`, one a second up to `now`, written by `authorOf(i)`. */
+export function seededPostRows(count: number, channel: string, authorOf: (i: number) => number, now: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    channel_slug: channel,
+    user_id: authorOf(i),
+    post_type: 'discussion',
+    parent_post_id: null,
+    title: i % 3 === 0 ? `Trip note ${i}` : null,
+    body: `Seeded post ${i}: road, weather and camp notes from around the state, a realistic paragraph long.`,
+    location_name: i % 2 === 0 ? 'Port Augusta' : null,
+    emergency_warning_acknowledged: 0,
+    is_candidate: 0,
+    status: 'open' as const,
+    created_at: now - (count - i) * 1000,
+    updated_at: now - (count - i) * 1000,
+  }));
+}

@@ -15,7 +15,7 @@ import type { DatabaseSettings } from '../server/config';
 import { openDatabase, type DatabaseHandle } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
 import { startTestPostgres } from '../server/testing/postgres';
-import { figuresLine, load, startBackendProcess, stopBackend, type Backend } from './backendLoad';
+import { figuresLine, load, seededPostRows, startBackendProcess, stopBackend, type Backend } from './backendLoad';
 
 const SEEDED_POSTS = 10_000;
 const ACCOUNTS = 50;
@@ -53,26 +53,10 @@ async function seed(handle: DatabaseHandle): Promise<string[]> {
     .insertInto('community_policy_acknowledgements')
     .values(userIds.map((id) => ({ user_id: id, acknowledged_at: now, last_acknowledged_at: now })))
     .execute();
-  const batch = 500;
-  for (let start = 0; start < SEEDED_POSTS; start += batch) {
-    const rows = Array.from({ length: Math.min(batch, SEEDED_POSTS - start) }, (_, k) => {
-      const i = start + k;
-      return {
-        channel_slug: LIST_CHANNEL,
-        user_id: userIds[i % ACCOUNTS],
-        post_type: 'discussion',
-        parent_post_id: null,
-        title: i % 3 === 0 ? `Trip note ${i}` : null,
-        body: `Seeded post ${i}: road, weather and camp notes from around the state, a realistic paragraph long.`,
-        location_name: i % 2 === 0 ? 'Port Augusta' : null,
-        emergency_warning_acknowledged: 0,
-        is_candidate: 0,
-        status: 'open' as const,
-        created_at: now - (SEEDED_POSTS - i) * 1000,
-        updated_at: now - (SEEDED_POSTS - i) * 1000,
-      };
-    });
-    await handle.db.insertInto('community_posts').values(rows).execute();
+  // In batches: one insert of every row would pass the databases' bound-parameter limits.
+  const rows = seededPostRows(SEEDED_POSTS, LIST_CHANNEL, (i) => userIds[i % ACCOUNTS], now);
+  for (let start = 0; start < rows.length; start += 500) {
+    await handle.db.insertInto('community_posts').values(rows.slice(start, start + 500)).execute();
   }
   return tokens;
 }

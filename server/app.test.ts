@@ -1,14 +1,12 @@
 import net from 'node:net';
 
-import { createTRPCClient, httpBatchLink, TRPCClientError } from '@trpc/client';
-import superjson from 'superjson';
+import { TRPCClientError } from '@trpc/client';
 import { z } from 'zod';
 
 import { TRPC_BODY_LIMIT } from './app';
 import { describeEachDatabase } from './testing/databases';
 import { captureLogs } from './testing/logCapture';
-import { realmFetch } from './testing/realmFetch';
-import { startTestStack, type TestStack } from './testing/stack';
+import { procedureTestClient, startTestStack, type TestStack } from './testing/stack';
 import { ADMIN_REQUIRED_MESSAGE, adminProcedure, INTERNAL_ERROR_MESSAGE, protectedProcedure, publicProcedure, router } from './trpc';
 
 const testRouter = router({
@@ -48,18 +46,7 @@ describeEachDatabase('backend HTTP frame', (db) => {
     await stack?.close();
   });
 
-  function client(token?: string) {
-    return createTRPCClient<typeof testRouter>({
-      links: [
-        httpBatchLink({
-          url: `${stack.backend.url}/api/trpc`,
-          transformer: superjson,
-          fetch: realmFetch,
-          headers: () => (token ? { Authorization: `Bearer ${token}` } : {}),
-        }),
-      ],
-    });
-  }
+  const client = (token?: string) => procedureTestClient<typeof testRouter>(stack.backend.url, token);
 
   async function trpcError(call: Promise<unknown>) {
     const error = await call.then(

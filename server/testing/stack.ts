@@ -1,5 +1,7 @@
 // The backend and the development portal on loopback ports, wired to each other, for tests and benches.
+import { createTRPCClient, httpBatchLink, type TRPCClient } from '@trpc/client';
 import type { AnyTRPCRouter } from '@trpc/server';
+import superjson from 'superjson';
 
 import { createBackendHandler, listen, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
@@ -7,6 +9,8 @@ import { loadConfig, type BackendConfig } from '../config';
 import type { DatabaseHandle } from '../db/database';
 import { createDevPortalHandler } from '../devPortal/app';
 import type { Logger } from '../logger';
+import type { AppRouter } from '../router';
+import { realmFetch } from './realmFetch';
 
 export const TEST_REDIRECT_URI = 'veltoorvenna://oauth/callback';
 export const OTHER_REDIRECT_URI = 'http://127.0.0.1:8790/oauth/callback';
@@ -14,6 +18,21 @@ export const TEST_APP_ID = 'testapp';
 
 export function encodeState(redirectUri: string): string {
   return Buffer.from(redirectUri, 'utf8').toString('base64');
+}
+
+/** A procedure client of the backend at `backendUrl`, as the app speaks to it, with an optional bearer token. */
+export function procedureTestClient<TRouter extends AnyTRPCRouter>(
+  backendUrl: string,
+  token?: string,
+): TRPCClient<TRouter> {
+  // Built for the app's own router, whose superjson transformer every router here shares.
+  const link = httpBatchLink<AppRouter>({
+    url: `${backendUrl}/api/trpc`,
+    transformer: superjson,
+    fetch: realmFetch,
+    headers: () => (token ? { Authorization: `Bearer ${token}` } : {}),
+  });
+  return createTRPCClient<TRouter>({ links: [link] });
 }
 
 export type TestClock = { now: () => number; advance(ms: number): void };

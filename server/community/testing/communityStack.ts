@@ -1,15 +1,17 @@
-// The backend, the development portal and the photo route on loopback ports, with signed-in accounts of
-// every kind the community checks tell apart, and the app's own kind of client.
-import { createTRPCClient, httpBatchLink, TRPCClientError, type TRPCClient } from '@trpc/client';
-import superjson from 'superjson';
+// The backend (photo route included) and the development portal on loopback ports, with signed-in accounts
+// of every kind the community checks tell apart, and the app's own kind of client.
+import { TRPCClientError, type TRPCClient } from '@trpc/client';
 
-import { listen, type RunningServer } from '../../app';
 import type { DatabaseHandle } from '../../db/database';
 import type { AppRouter } from '../../router';
 import { captureLogs } from '../../testing/logCapture';
-import { realmFetch } from '../../testing/realmFetch';
-import { startTestStack, testClock, type TestClock, type TestStack } from '../../testing/stack';
-import { handleMediaRequest } from '../media';
+import {
+  procedureTestClient,
+  startTestStack,
+  testClock,
+  type TestClock,
+  type TestStack,
+} from '../../testing/stack';
 
 export type Account = { token: string; id: number; name: string };
 
@@ -17,8 +19,6 @@ export type CommunityStack = {
   stack: TestStack;
   clock: TestClock;
   logs: ReturnType<typeof captureLogs>;
-  /** Where the photo route is served; the frame will serve it on the backend's own port. */
-  mediaUrl: string;
   client(token?: string): TRPCClient<AppRouter>;
   /** A fresh signed-in account; `acknowledged` records the participation acknowledgement first. */
   account(options?: { acknowledged?: boolean; admin?: boolean; name?: string }): Promise<Account>;
@@ -34,32 +34,7 @@ export async function startCommunityStack(database: DatabaseHandle): Promise<Com
   const logs = captureLogs();
   const clock = testClock();
   const stack = await startTestStack({ database, logger: logs.logger, clock });
-  const media: RunningServer = await listen(
-    (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://backend.invalid');
-      handleMediaRequest(req, res, url, { db: database.db, config: stack.config, now: clock.now }).catch(
-        () => {
-          res.statusCode = 500;
-          res.end();
-        },
-      );
-    },
-    0,
-    '127.0.0.1',
-  );
-
-  function client(token?: string): TRPCClient<AppRouter> {
-    return createTRPCClient<AppRouter>({
-      links: [
-        httpBatchLink({
-          url: `${stack.backend.url}/api/trpc`,
-          transformer: superjson,
-          fetch: realmFetch,
-          headers: () => (token ? { Authorization: `Bearer ${token}` } : {}),
-        }),
-      ],
-    });
-  }
+  const client = (token?: string) => procedureTestClient<AppRouter>(stack.backend.url, token);
 
   async function account(options: { acknowledged?: boolean; admin?: boolean; name?: string } = {}) {
     accounts += 1;
@@ -77,7 +52,6 @@ export async function startCommunityStack(database: DatabaseHandle): Promise<Com
     stack,
     clock,
     logs,
-    mediaUrl: media.url,
     client,
     account,
     async revokedToken() {
@@ -89,11 +63,8 @@ export async function startCommunityStack(database: DatabaseHandle): Promise<Com
       if (response.status !== 200) throw new Error(`Sign-out failed: ${response.status}`);
       return token;
     },
-    fetchMedia: (path, init) => fetch(`${media.url}${path}`, init),
-    async close() {
-      await media.close();
-      await stack.close();
-    },
+    fetchMedia: (path, init) => fetch(`${stack.backend.url}${path}`, init),
+    close: () => stack.close(),
   };
 }
 
