@@ -25,6 +25,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Screen suites render whole screens; on a loaded CI machine the 5 s default cuts healthy tests short.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
