@@ -3,13 +3,15 @@ import { pillars, type PillarId } from '../shell/pillars';
 import { allCatalogueRecords, catalogueCollections, getCatalogueRecords } from './store';
 import type { RecordType } from './types';
 
-// The landmark counts cover every record but those numbered 155 to 246, which may be added freely.
+// The landmark counts of the research cover every record but those numbered 155 to 246, which were
+// compiled apart from it (Eyre Peninsula and the Fleurieu Peninsula).
 const COUNTED_LANDMARKS = 178;
+const COMPILED_LANDMARKS = 92;
 const isCountedLandmark = (id: string) => {
   const number = /-(\d+)$/.exec(id);
   return !number || Number(number[1]) < 155 || Number(number[1]) > 246;
 };
-const landmarkCount = catalogueCollections.landmarks.length;
+const landmarkCount = COUNTED_LANDMARKS + COMPILED_LANDMARKS;
 
 const PILLAR_COUNTS: Record<PillarId, number> = {
   fishing: 24,
@@ -85,13 +87,19 @@ describe('the whole catalogue', () => {
     expect(allCatalogueRecords.at(-1)).toBe(catalogueCollections.tracks.at(-1));
   });
 
-  it('uses the record states where they belong: conflicting only in two parks, not verified only in two contacts', () => {
+  it('uses the record states where they belong: conflicting only in two parks, not verified only in two contacts and compiled landmarks', () => {
     const where = (state: string) =>
       allCatalogueRecords
         .filter((record) => record.verificationState === state)
         .map((record) => record.recordType);
     expect(where('conflicting')).toEqual(['park', 'park']);
-    expect(where('not_verified')).toEqual(['emergency_contact', 'emergency_contact']);
+    const notVerified = allCatalogueRecords.filter((record) => record.verificationState === 'not_verified');
+    expect(notVerified.filter((record) => record.recordType !== 'landmark').map((r) => r.recordType)).toEqual(
+      ['emergency_contact', 'emergency_contact'],
+    );
+    expect(
+      notVerified.filter((record) => record.recordType === 'landmark' && isCountedLandmark(record.id)),
+    ).toEqual([]);
     expect(where('reserved')).toEqual([]);
   });
 

@@ -273,7 +273,7 @@ export type LandmarkRecord = {
   /** Present in one record only. */
   summary?: string;
   checkedDate: string;
-  verificationState: 'verified' | 'partially_verified';
+  verificationState: 'verified' | 'partially_verified' | 'not_verified';
   gaps: string | null;
   /** Present in one record only. */
   contact?: string;

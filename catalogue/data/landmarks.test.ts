@@ -84,14 +84,23 @@ const tally = (values: (string | null | undefined)[]) => {
 };
 const group = (region: string) => landmarks.filter((r) => r.region === region);
 const unnumbered = landmarks[landmarks.length - 1];
+// The records numbered 155 to 246 were compiled apart from the research that the counts below describe.
+const isCompiled = (record: LandmarkRecord) => {
+  const n = numberOf(record);
+  return n !== null && n >= 155 && n <= 246;
+};
+const compiled = landmarks.filter(isCompiled);
+const researched = landmarks.filter((r) => !isCompiled(r));
+const researchedCount = (predicate: (record: LandmarkRecord) => boolean) => count(predicate, researched);
 
 describe('landmark data set', () => {
   it('is the module the build script makes from its source table', () => {
     expect(landmarks).toEqual(builtLandmarks);
   });
 
-  it('holds 178 records of the 32 fields in order, with summary and contact in one record each', () => {
-    expect(landmarks).toHaveLength(178);
+  it('holds 270 records of the 32 fields in order, with summary and contact in one record each', () => {
+    expect(landmarks).toHaveLength(270);
+    expect(researched).toHaveLength(178);
     for (const record of landmarks) {
       const keys = Object.keys(record).filter((k) => k !== 'summary' && k !== 'contact');
       expect(keys).toEqual(FIELDS);
@@ -123,10 +132,9 @@ describe('landmark data set', () => {
       const rising = numbers as number[];
       rising.forEach((n, i) => i === 0 || expect(n).toBeGreaterThan(rising[i - 1]));
       expect([rising[0], rising[rising.length - 1]]).toEqual([75, 393]);
-      for (const n of rising) {
-        expect(String(n)).not.toMatch(/^0/);
-        expect(n === 129 || (n >= 155 && n <= 246) || (n >= 311 && n <= 359)).toBe(false);
-      }
+      for (const n of rising) expect(String(n)).not.toMatch(/^0/);
+      const absent = Array.from({ length: 393 - 75 + 1 }, (_, i) => 75 + i).filter((n) => !rising.includes(n));
+      expect(absent).toEqual([129, ...Array.from({ length: 359 - 311 + 1 }, (_, i) => 311 + i)]);
     });
 
     it('ends with the one unnumbered record, whose id is the title slug alone', () => {
@@ -135,13 +143,15 @@ describe('landmark data set', () => {
     });
 
     it('keeps ids unique, lower-case and of the landmark prefix', () => {
-      expect(new Set(landmarks.map((r) => r.id)).size).toBe(178);
+      expect(new Set(landmarks.map((r) => r.id)).size).toBe(270);
       for (const record of landmarks) expect(record.id).toMatch(/^landmark-[a-z0-9]+(-[a-z0-9]+)*$/);
     });
 
     it.each([
       ['Barossa', 75, 91, 17],
       ['Clare Valley', 92, 154, 62],
+      ['Eyre Peninsula', 155, 200, 46],
+      ['Fleurieu Peninsula', 201, 246, 46],
       ['Flinders Ranges and Outback', 247, 256, 10],
       ['Kangaroo Island', 257, 270, 14],
       ['Limestone Coast', 271, 310, 40],
@@ -158,7 +168,7 @@ describe('landmark data set', () => {
     it('orders the groups by region text', () => {
       const regions = [...new Set(landmarks.map((r) => r.region))];
       expect(regions).toEqual([...regions].sort());
-      expect(regions).toHaveLength(6);
+      expect(regions).toHaveLength(8);
     });
   });
 
@@ -186,8 +196,8 @@ describe('landmark data set', () => {
     ['alertsOrConditions', 177],
     ['secondarySourceUrl', 178],
     ['gaps', 89],
-  ])('leaves %s null in %i records', (name, nulls) => {
-    expect(count((r) => value(r, name) === null)).toBe(nulls);
+  ])('leaves %s null in %i of the researched records', (name, nulls) => {
+    expect(researchedCount((r) => value(r, name) === null)).toBe(nulls);
   });
 
   it.each<[string, Record<string, number>]>([
@@ -234,6 +244,21 @@ describe('landmark data set', () => {
     ],
     ['Limestone Coast', { category: 40, subcategory: 40, tourismUrl: 38, locality: 0, address: 0, phone: 0 }],
     ['Yorke Peninsula', { category: 35, subcategory: 35, tourismUrl: 34, phone: 34, email: 30, access: 28 }],
+    // Compiled without a source page: no address, contact or listing link was taken on trust.
+    ...(['Eyre Peninsula', 'Fleurieu Peninsula'] as const).map((region): [string, Record<string, number>] => [
+      region,
+      {
+        category: 46,
+        address: 0,
+        coordinateSourceUrl: 0,
+        tourismUrl: 0,
+        bookingUrl: 0,
+        phone: 0,
+        email: 0,
+        access: 0,
+        gaps: 46,
+      },
+    ]),
   ])('fills the %s group as its research did', (region, filled) => {
     const records = group(region);
     for (const [name, n] of Object.entries(filled))
@@ -267,7 +292,7 @@ describe('landmark data set', () => {
 
   describe('vocabularies', () => {
     it('uses the five categories with their counts', () => {
-      expect(tally(landmarks.map((r) => r.category))).toEqual({
+      expect(tally(researched.map((r) => r.category))).toEqual({
         Attraction: 96,
         'Food & Drink': 9,
         Place: 7,
@@ -284,7 +309,7 @@ describe('landmark data set', () => {
         const letters = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
         expect(letters(record.title)).toContain(letters(record.subcategory!));
       }
-      const others = landmarks.filter((r) => !coastalAttractions.includes(r)).map((r) => r.subcategory);
+      const others = researched.filter((r) => !coastalAttractions.includes(r)).map((r) => r.subcategory);
       expect(tally(others)).toEqual({
         'Culture, Arts and Heritage': 34,
         'Winery/Cellar Door/Tour': 8,
@@ -301,38 +326,74 @@ describe('landmark data set', () => {
         'Animal Encounter': 1,
         'Historic Township': 1,
       });
-      const places = landmarks.filter((r) => r.subcategory === 'Town/Locality');
+      const places = researched.filter((r) => r.subcategory === 'Town/Locality');
       expect(places.every((r) => r.category === 'Place' && r.region === 'Limestone Coast')).toBe(true);
     });
 
+    it('keeps the compiled records to the same words: the categories, the kinds of place, towns as places', () => {
+      const categories = new Set(researched.map((r) => r.category).filter(Boolean));
+      const kinds = new Set(
+        researched
+          .filter((r) => !(r.region === 'Limestone Coast' && r.category === 'Attraction'))
+          .map((r) => r.subcategory)
+          .filter(Boolean),
+      );
+      for (const record of compiled) {
+        expect([record.id, categories.has(record.category)]).toEqual([record.id, true]);
+        if (record.subcategory !== null)
+          expect([record.id, kinds.has(record.subcategory)]).toEqual([record.id, true]);
+        expect([record.id, record.category === 'Place']).toEqual([
+          record.id,
+          record.subcategory === 'Town/Locality',
+        ]);
+      }
+    });
+
+    it('dates every check as a real YYYY-MM-DD day', () => {
+      for (const { id, checkedDate } of landmarks) {
+        expect([id, checkedDate]).toEqual([id, expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)]);
+        expect([id, new Date(`${checkedDate}T00:00:00Z`).toISOString().slice(0, 10)]).toEqual([
+          id,
+          checkedDate,
+        ]);
+      }
+    });
+
     it('dates the checks as the groups and verification fix them', () => {
-      expect(tally(landmarks.map((r) => r.checkedDate))).toEqual({
+      expect(tally(researched.map((r) => r.checkedDate))).toEqual({
         '2026-07-13': 159,
         '2026-07-14': 14,
         '2026-07-19': 4,
         '2026-07-21': 1,
       });
-      const numberedVerified = landmarks.slice(0, -1).filter((r) => r.verificationState === 'verified');
+      const numberedVerified = researched.slice(0, -1).filter((r) => r.verificationState === 'verified');
       expect(numberedVerified.map((r) => r.checkedDate)).toEqual(Array(4).fill('2026-07-19'));
     });
   });
 
   describe('verification and links', () => {
     it('verifies exactly the five records with an official page: two in Clare Valley, two on the Limestone Coast, the last', () => {
-      const verified = landmarks.filter((r) => r.verificationState === 'verified');
-      expect(verified).toEqual(landmarks.filter((r) => r.officialUrl !== null));
+      const verified = researched.filter((r) => r.verificationState === 'verified');
+      expect(verified).toEqual(researched.filter((r) => r.officialUrl !== null));
       expect(tally(verified.map((r) => r.region))).toEqual({
         'Clare Valley': 2,
         'Limestone Coast': 2,
         'Yorke Peninsula': 1,
       });
       expect(verified).toContain(unnumbered);
-      expect(count((r) => r.verificationState === 'partially_verified')).toBe(173);
+      expect(researchedCount((r) => r.verificationState === 'partially_verified')).toBe(173);
     });
 
-    it('gives every record a tourism listing or an official page, and one record both', () => {
-      expect(count((r) => r.tourismUrl === null && r.officialUrl === null)).toBe(0);
-      expect(count((r) => r.tourismUrl !== null && r.officialUrl !== null)).toBe(1);
+    it('verifies none of the compiled records, and leaves those in doubt not verified', () => {
+      expect(tally(compiled.map((r) => r.verificationState))).toEqual({
+        partially_verified: expect.any(Number),
+        not_verified: expect.any(Number),
+      });
+    });
+
+    it('gives every researched record a tourism listing or an official page, and one record both', () => {
+      expect(researchedCount((r) => r.tourismUrl === null && r.officialUrl === null)).toBe(0);
+      expect(researchedCount((r) => r.tourismUrl !== null && r.officialUrl !== null)).toBe(1);
     });
 
     it('links only absolute "https://" addresses with a host name', () => {
@@ -354,7 +415,7 @@ describe('landmark data set', () => {
   });
 
   it('writes phones as 2-4-4 (53) or 4-3-3 (29) digit groups that dial as ten digits', () => {
-    const phones = landmarks.map((r) => r.phone).filter((p): p is string => p !== null);
+    const phones = researched.map((r) => r.phone).filter((p): p is string => p !== null);
     expect(phones.filter((p) => /^\d{2} \d{4} \d{4}$/.test(p))).toHaveLength(53);
     expect(phones.filter((p) => /^\d{4} \d{3} \d{3}$/.test(p))).toHaveLength(29);
     expect(phones).toHaveLength(82);
@@ -374,7 +435,7 @@ describe('landmark data set', () => {
     const formOf = (text: string) => forms.find(([, pattern]) => pattern.test(text));
 
     it('writes the comma list in 72 coastal and peninsula records, brackets on the island, semicolons in 3 verified', () => {
-      const withGaps = landmarks.filter((r) => r.gaps !== null);
+      const withGaps = researched.filter((r) => r.gaps !== null);
       for (const record of withGaps) expect(formOf(record.gaps!)).toBeDefined();
       const byForm = (name: string) => withGaps.filter((r) => formOf(r.gaps!)![0] === name);
       expect(byForm('comma')).toHaveLength(72);
@@ -384,6 +445,24 @@ describe('landmark data set', () => {
       expect(byForm('bracket')).toEqual(group('Kangaroo Island'));
       expect(byForm('semicolon')).toHaveLength(3);
       expect(byForm('semicolon').every((r) => r.verificationState === 'verified')).toBe(true);
+    });
+
+    it('names in each compiled record, as a comma list, every fact it leaves unset', () => {
+      const unset: [keyof LandmarkRecord, string][] = [
+        ['locality', 'locality'],
+        ['address', 'address'],
+        ['coordinateSourceUrl', 'coordinate_source_url'],
+        ['managingAuthority', 'managing_authority'],
+        ['officialUrl', 'official_website'],
+        ['phone', 'phone'],
+        ['email', 'email'],
+      ];
+      for (const record of compiled) {
+        const names = formOf(record.gaps ?? '')?.[0] === 'comma' ? record.gaps!.split(', ') : [];
+        const missing = unset.filter(([field]) => record[field] === null).map(([, name]) => name);
+        if (record.category !== 'Place' && record.entryFee === null) missing.push('entry_fee_text');
+        expect([record.id, missing.filter((name) => !names.includes(name))]).toEqual([record.id, []]);
+      }
     });
 
     it('names exactly the research names, each at least once and none twice in a record', () => {
@@ -419,10 +498,10 @@ describe('landmark data set', () => {
     });
 
     it('repeats eight titles two or three times, 17 records in all, only in the Yorke Peninsula group', () => {
-      const repeated = Object.entries(tally(landmarks.map((r) => r.title))).filter(([, n]) => n > 1);
+      const repeated = Object.entries(tally(researched.map((r) => r.title))).filter(([, n]) => n > 1);
       expect(repeated).toHaveLength(8);
       expect(repeated.every(([, n]) => n === 2 || n === 3)).toBe(true);
-      const records = landmarks.filter((r) => repeated.some(([title]) => title === r.title));
+      const records = researched.filter((r) => repeated.some(([title]) => title === r.title));
       expect(records).toHaveLength(17);
       expect(records.every((r) => r.region === 'Yorke Peninsula')).toBe(true);
     });

@@ -7,7 +7,10 @@ import type { LandmarkRecord } from '../../catalogue/types';
 import {
   barossa,
   clareValley,
+  type CompiledRow,
+  eyrePeninsula,
   flindersRanges,
+  fleurieuPeninsula,
   innestonListing,
   kangarooIsland,
   limestoneCoast,
@@ -19,6 +22,8 @@ const CHECKED = '2026-07-13';
 const CHECKED_ON_ISLAND = '2026-07-14';
 const CHECKED_AGAINST_OFFICIAL = '2026-07-19';
 const CHECKED_INNESTON = '2026-07-21';
+/** The day the peninsula listings were compiled; none has been checked against a source since. */
+const COMPILED = '2026-12-26';
 
 export function slugOf(title: string): string {
   return title
@@ -97,7 +102,8 @@ function recordOf(draft: Draft): LandmarkRecord {
   };
   if (draft.summary !== undefined) record.summary = draft.summary;
   record.checkedDate = draft.checkedDate ?? CHECKED;
-  record.verificationState = draft.officialUrl ? 'verified' : 'partially_verified';
+  record.verificationState =
+    draft.verificationState ?? (draft.officialUrl ? 'verified' : 'partially_verified');
   record.gaps = draft.gaps ?? null;
   if (draft.contact !== undefined) record.contact = draft.contact;
   return record as LandmarkRecord;
@@ -115,6 +121,42 @@ function official(n: number, region: string, place: string, category: string | n
   if (page.publicAccessStatus) fields.publicAccessStatus = page.publicAccessStatus;
   if (page.gaps) fields.gaps = semicolonList(page.gaps);
   return fields;
+}
+
+const MANAGERS: Record<NonNullable<CompiledRow['managedBy']>, Partial<Draft>> = {
+  parks: {
+    managingAuthority: 'National Parks and Wildlife Service South Australia',
+    officialUrl: 'https://www.parks.sa.gov.au',
+  },
+  water: { managingAuthority: 'SA Water', officialUrl: 'https://www.sawater.com.au' },
+};
+
+/** Everything a compiled listing leaves for its check, in the research's order of names. */
+function compiledGaps(row: CompiledRow): string[] {
+  // A town has no opening hours or entry fee to find.
+  const site = row.category !== 'Place';
+  const names: [string, boolean][] = [
+    ['locality', row.locality === null],
+    ['address', true],
+    ['latitude', true],
+    ['longitude', true],
+    ['coordinate_type', true],
+    ['coordinate_source_url', true],
+    ['managing_authority', !row.managedBy],
+    ['official_website', !row.managedBy],
+    ['booking_url', row.booked === true],
+    ['phone', true],
+    ['email', true],
+    ['opening_status', row.doubt === 'trading'],
+    ['opening_hours_text', site],
+    ['entry_fee_text', site && row.entryFee === undefined],
+    ['accessibility_text', true],
+    ['toilets_text', true],
+    ['parking_text', true],
+    ['public_access_status', row.doubt === 'access'],
+    ['alerts_or_conditions_text', row.conditions === true],
+  ];
+  return names.filter(([, open]) => open).map(([name]) => name);
 }
 
 const coastGaps = [
@@ -191,6 +233,28 @@ function build(): LandmarkRecord[] {
       phone,
       ...official(n, 'Clare Valley', title, null),
     });
+  }
+
+  for (const [region, rows] of [
+    ['Eyre Peninsula', eyrePeninsula],
+    ['Fleurieu Peninsula', fleurieuPeninsula],
+  ] as const) {
+    for (const row of rows) {
+      drafts.push({
+        n: row.n,
+        title: row.title,
+        category: row.category,
+        subcategory: row.subcategory,
+        region,
+        locality: row.locality,
+        ...(row.managedBy ? MANAGERS[row.managedBy] : {}),
+        entryFee: row.entryFee,
+        checkedDate: COMPILED,
+        // Known places, but nothing here was read off a source page: no listing is verified.
+        verificationState: row.doubt ? 'not_verified' : 'partially_verified',
+        gaps: commaList(compiledGaps(row)),
+      });
+    }
   }
 
   for (const [n, title, locality, address, phone] of flindersRanges) {

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { getCatalogueRecord, getCatalogueRecords } from '../catalogue/store';
+import { firstVisible, openApp, screenshot } from './harness';
+
+// A Fleurieu Peninsula park: an official host, a managing body and a "not verified" pill to show.
+const RECORD_ID = 'landmark-deep-creek-national-park-227';
+
+test('the landmarks pillar finds a Fleurieu Peninsula record by region and opens it', async () => {
+  const record = getCatalogueRecord(RECORD_ID);
+  assert.ok(record && record.recordType === 'landmark', 'the record is a landmark');
+  const landmarks = getCatalogueRecords('landmarks');
+  const inRegion = landmarks.filter((r) => 'region' in r && r.region === 'Fleurieu Peninsula');
+  const { context, page, errors } = await openApp({ path: '/pillar/landmarks' });
+  try {
+    await firstVisible(page.getByText(String(landmarks.length), { exact: true })).waitFor();
+    await firstVisible(page.getByText(`${landmarks.length} shown.`, { exact: false })).waitFor();
+
+    const search = firstVisible(page.getByLabel('Search Monuments and Famous Landmarks'));
+    await search.fill('fleurieu peninsula');
+    await firstVisible(page.getByText(`${inRegion.length} shown.`, { exact: false })).waitFor();
+    await search.fill('deep creek');
+    const card = firstVisible(page.getByRole('button', { name: `Open ${record.title}. not verified.` }));
+    await card.waitFor();
+    await screenshot(page, 'landmarks-pillar-search');
+
+    await card.click();
+    await page.waitForURL((url) => url.pathname === `/record/${RECORD_ID}`);
+    await firstVisible(page.getByRole('heading', { name: record.title })).waitFor();
+    for (const text of [
+      'Not verified',
+      `Last checked: ${record.checkedDate}`,
+      'Fleurieu Peninsula',
+      'MANAGING AUTHORITY',
+      'National Parks and Wildlife Service South Australia',
+      'parks.sa.gov.au',
+      'Unresolved research fields',
+      record.gaps!,
+    ]) {
+      await firstVisible(page.getByText(text, { exact: true })).waitFor();
+    }
+    assert.equal(await page.getByText(/^Call /).count(), 0, 'a record without a phone has no call button');
+    await screenshot(page, 'landmarks-record');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
