@@ -47,3 +47,26 @@ test('the landmarks pillar finds a Fleurieu Peninsula record by region and opens
     await context.close();
   }
 });
+
+test('a saved Eyre Peninsula record stands on Saved and My Rig beside chips for both new regions', async () => {
+  const record = getCatalogueRecords('landmarks').find((r) => 'region' in r && r.region === 'Eyre Peninsula');
+  assert.ok(record, 'the landmarks hold an Eyre Peninsula record');
+  const { context, page, errors } = await openApp({ path: `/record/${record.id}` });
+  try {
+    await firstVisible(page.getByRole('button', { name: `Save ${record.title} on this device` })).click();
+    await firstVisible(page.getByRole('button', { name: `Remove ${record.title} from Saved` })).waitFor();
+    const opener = `Open ${record.title}. ${record.verificationState.replace(/_/g, ' ')}.`;
+    for (const path of ['/saved', '/my-rig']) {
+      await page.goto(path);
+      await firstVisible(page.getByRole('button', { name: opener })).waitFor();
+      for (const region of ['Eyre Peninsula', 'Fleurieu Peninsula']) {
+        const chip = firstVisible(page.getByRole('checkbox', { name: region, exact: true }));
+        await chip.waitFor();
+        assert.equal([path, await chip.getAttribute('aria-checked')].join(' '), `${path} false`);
+      }
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
