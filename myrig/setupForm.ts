@@ -24,17 +24,23 @@ export function passLabel(entry: ParkPass | undefined, customLabel: string): str
   return entry ? entry.title : customLabel.trim();
 }
 
+// Plain decimal notation only: digits with an optional point and exponent ("0x10" or "Infinity" are
+// not a count of days).
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 /**
- * The reminder days text → a whole number of days, at least 1. Only a whole number counts
- * (blanks around it ignored); an empty text, 0, a fraction or anything else gives 7.
+ * The reminder days text → a whole number of days, at least 1. The text is read as a decimal number
+ * (blanks around it ignored); an empty text, 0 or anything that is not a number gives 7, as does a
+ * value too large to count days with. A fraction is raised to at least 1 and then cut to whole days,
+ * as the scheduler counts them.
  */
 export function reminderDaysValue(text: string): number {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return DEFAULT_REMINDER_DAYS;
+  if (!DECIMAL.test(trimmed)) return DEFAULT_REMINDER_DAYS;
   const days = Number(trimmed);
-  if (!Number.isSafeInteger(days)) return DEFAULT_REMINDER_DAYS;
+  if (!Number.isFinite(days) || Math.abs(days) > Number.MAX_SAFE_INTEGER) return DEFAULT_REMINDER_DAYS;
   if (days === 0) return DEFAULT_REMINDER_DAYS;
-  return Math.max(1, days);
+  return Math.trunc(Math.max(1, days));
 }
 
 export type PassForm = {
