@@ -1,3 +1,4 @@
+import { readDecimal } from '../shell/decimal';
 import type { ParkPass } from './parkPasses';
 import type { PassReference, PersonalEmergencyContact, VehicleProfile } from './store';
 
@@ -24,10 +25,6 @@ export function passLabel(entry: ParkPass | undefined, customLabel: string): str
   return entry ? entry.title : customLabel.trim();
 }
 
-// Plain decimal notation only: digits with an optional point and exponent ("0x10" or "Infinity" are
-// not a count of days).
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /**
  * The reminder days text → a whole number of days, at least 1. The text is read as a decimal number
  * (blanks around it ignored); an empty text, 0 or anything that is not a number gives 7, as does a
@@ -35,10 +32,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
  * as the scheduler counts them.
  */
 export function reminderDaysValue(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return DEFAULT_REMINDER_DAYS;
-  const days = Number(trimmed);
-  if (!Number.isFinite(days) || Math.abs(days) > Number.MAX_SAFE_INTEGER) return DEFAULT_REMINDER_DAYS;
+  const days = readDecimal(text);
+  if (days === undefined || Math.abs(days) > Number.MAX_SAFE_INTEGER) return DEFAULT_REMINDER_DAYS;
   if (days === 0) return DEFAULT_REMINDER_DAYS;
   return Math.trunc(Math.max(1, days));
 }
