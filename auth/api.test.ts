@@ -85,6 +85,18 @@ describe('backend REST client', () => {
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('stored-token');
   });
 
+  it.each<[string, HeadersInit]>([
+    ['in lower case', { 'content-type': 'text/plain' }],
+    ['in capitals', { 'CONTENT-TYPE': 'text/plain' }],
+    ['as a Headers object', new Headers({ 'Content-Type': 'text/plain' })],
+    ['as pairs', [['content-Type', 'text/plain']]],
+    ['twice, the later winning', [['Content-Type', 'text/csv'], ['content-type', 'text/plain']]],
+  ])('a caller content type given %s replaces the default', async (_case, headers) => {
+    reply = { status: 200, body: '{}' };
+    await apiCall('/api/x', { method: 'POST', headers });
+    expect(loopback.sent[0].headers['content-type']).toBe('text/plain');
+  });
+
   it('uses the endpoint as given when there is no base URL', async () => {
     const base = mockBaseUrl;
     mockBaseUrl = '';

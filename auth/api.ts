@@ -6,17 +6,25 @@ import { getSessionToken } from './session';
 export const LOGOUT_TIMEOUT_MS = 5000;
 export const LOGOUT_TIMEOUT_MESSAGE = 'Sign-out request timed out';
 
-function headerRecord(headers: RequestInit['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
+function headerPairs(headers: RequestInit['headers']): [string, string][] {
+  if (!headers) return [];
   if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    (headers as Headers).forEach((value, key) => (out[key] = value));
-  } else if (Array.isArray(headers)) {
-    for (const [key, value] of headers) out[key] = value;
-  } else {
-    Object.assign(out, headers);
+    const pairs: [string, string][] = [];
+    (headers as Headers).forEach((value, key) => pairs.push([key, value]));
+    return pairs;
   }
-  return out;
+  if (Array.isArray(headers)) return headers.map(([key, value]) => [key, value] as [string, string]);
+  return Object.entries(headers as Record<string, string>);
+}
+
+/**
+ * Sets a header over any of the same name in another case: header names are case-insensitive, and two
+ * spellings of one name would be sent joined ("application/json, text/plain").
+ */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+  headers[name] = value;
 }
 
 function errorText(body: string, statusText: string): string {
@@ -33,11 +41,9 @@ function errorText(body: string, statusText: string): string {
 }
 
 async function send<T>(endpoint: string, options: RequestInit, token: string | null): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...headerRecord(options.headers) };
-  if (token) {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === 'authorization') delete headers[key];
-    headers.Authorization = `Bearer ${token}`;
-  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  for (const [name, value] of headerPairs(options.headers)) setHeader(headers, name, value);
+  if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
   const base = getApiBaseUrl();
   const path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
   const url = base ? `${base.endsWith('/') ? base.slice(0, -1) : base}${path}` : endpoint;
