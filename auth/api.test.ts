@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { apiCall, exchangeOAuthCode, logout, LOGOUT_TIMEOUT_MESSAGE } from './api';
+import {
+  apiCall,
+  exchangeOAuthCode,
+  fetchCurrentUser,
+  logout,
+  LOGOUT_TIMEOUT_MESSAGE,
+  SIGN_IN_TIMEOUT_MESSAGE,
+} from './api';
 import { SESSION_TOKEN_KEY } from './config';
 import { createLoopbackFetch } from './testing/loopbackFetch';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
@@ -130,6 +137,17 @@ describe('backend REST client', () => {
     expect(loopback.sent[0].url).toMatch(/\/api\/oauth\/mobile\?code=c%2Bd%2Fe%3D&state=dmVsdG8%3D$/);
     const logged = JSON.stringify([jest.mocked(console.log).mock.calls, jest.mocked(console.error).mock.calls]);
     expect(logged).not.toMatch(/tok-9|c%2Bd|dmVsdG8/);
+  });
+
+  it.each<[string, (timeoutMs: number) => Promise<unknown>, string]>([
+    ['a code exchange', (ms) => exchangeOAuthCode('c', 's', ms), SIGN_IN_TIMEOUT_MESSAGE],
+    ['a user look-up', (ms) => fetchCurrentUser('tok', ms), SIGN_IN_TIMEOUT_MESSAGE],
+    ['a sign-out', (ms) => logout(ms), LOGOUT_TIMEOUT_MESSAGE],
+  ])('gives up on %s that never answers, with its own message', async (_case, call, message) => {
+    hang = true;
+    const started = Date.now();
+    await expect(call(200)).rejects.toThrow(message);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('gives up on a sign-out call that never answers', async () => {
