@@ -165,12 +165,15 @@ export function useCommunitySubmission<TInput>(options: SubmissionOptions<TInput
 /** The send button of a community form: faded and marked disabled while it cannot send. */
 export function SubmissionButton({
   label,
+  accessibilityLabel,
   icon = 'send',
   submission,
   onPress,
   style,
 }: {
   label: string;
+  /** The button's name for assistive technology, where it says more than the shown text. */
+  accessibilityLabel?: string;
   icon?: MaterialIconName;
   submission: Pick<Submission<unknown>, 'pending' | 'disabled'>;
   onPress: () => void;
@@ -180,6 +183,7 @@ export function SubmissionButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
