@@ -12,7 +12,18 @@ import { bearerToken, lookupSession } from './auth/sessions';
 import { toPublicUser } from './auth/users';
 import type { BackendConfig } from './config';
 import type { DatabaseHandle } from './db/database';
-import { answerPreflight, applyCors, HttpError, logRequest, readBody, sendError, sendJson } from './http';
+import {
+  answerPreflight,
+  applyCors,
+  closeAfterAnswer,
+  HttpError,
+  isClientAbort,
+  keepVary,
+  logRequest,
+  readBody,
+  sendError,
+  sendJson,
+} from './http';
 import type { Logger } from './logger';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
@@ -100,8 +111,10 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       throw new HttpError(400, 'The procedure path is not valid.');
     }
     const declared = Number(req.headers['content-length']);
-    // The cap answers the caller; the connection is closed so the rest of an oversized upload is not read.
-    if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) res.setHeader('Connection', 'close');
+    // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
+    if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) closeAfterAnswer(req, res);
+    // The handler sets its own Vary; the Origin one that CORS set must stay.
+    keepVary(res);
     await nodeHTTPRequestHandler({
       router,
       req,
@@ -111,10 +124,12 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       maxBatchSize: 50,
       createContext: () => createContext(req, request, log),
       onError({ error, path }) {
+        // A client that went away is noted by the request log when its connection closes.
+        if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
         if (error.code === 'INTERNAL_SERVER_ERROR') {
           log.error('procedure failed', { procedure: path, error: error.cause ?? error });
         } else if (error.code === 'PAYLOAD_TOO_LARGE') {
-          res.setHeader('Connection', 'close');
+          closeAfterAnswer(req, res);
         }
       },
     });
@@ -163,8 +178,13 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
 
     run().catch((error: unknown) => {
       if (error instanceof HttpError) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
+        if (error.status === 413) closeAfterAnswer(req, res);
         sendError(res, error.status, error.message);
+        return;
+      }
+      if (isClientAbort(error, req)) {
+        // The request log notes it when the connection closes.
+        res.destroy();
         return;
       }
       log.error('request failed', { error });

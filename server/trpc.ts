@@ -33,6 +33,7 @@ export type Context = {
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';
+export const TRANSPORT_ERROR_MESSAGE = 'The request could not be read: it is not in the form this service takes.';
 
 type Issue = { path?: readonly PropertyKey[] | readonly { key: PropertyKey }[]; message: string };
 
@@ -57,6 +58,9 @@ function readableMessage(error: TRPCError): string {
   if (error.code === 'PARSE_ERROR' || (error.code === 'BAD_REQUEST' && error.cause instanceof SyntaxError)) {
     return 'The request could not be read: it is not valid JSON.';
   }
+  // Our own refusals carry no cause; a cause here is the transport's decoder failing on the body's shape,
+  // whose wording (library internals, addresses) is no answer for a caller.
+  if (error.code === 'BAD_REQUEST' && error.cause !== undefined) return TRANSPORT_ERROR_MESSAGE;
   return error.message;
 }
 
