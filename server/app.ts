@@ -8,10 +8,15 @@ import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
 import type { PortalClient } from './auth/portalClient';
 import { handleMediaRequest, MEDIA_PATH_PREFIX } from './community/media';
 import { handleCodeExchange, handleLogout, handleMe } from './auth/routes';
-import { bearerToken, lookupSession } from './auth/sessions';
+import { bearerToken, preparedSessionLookup } from './auth/sessions';
 import { toPublicUser } from './auth/users';
+import { CACHED_POSTS, PostCache } from './community/postCache';
+import { listPosts } from './community/posts';
+import { listPostsOutputSchema, type CommunityChannelSlug } from './community/schemas';
 import type { BackendConfig } from './config';
+import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
+import { createHotPath } from './hotPath';
 import {
   answerPreflight,
   applyCors,
@@ -41,7 +46,18 @@ export type BackendOptions = {
   /** The procedures to serve; the app's router unless a test brings its own. */
   router?: AnyTRPCRouter;
   now?: () => number;
+  /** Tells other instances on the same database what changed here, and this one what changed there. */
+  changes?: ChangeFeed;
+  /** How long a kept public channel answer may be used (the bound on changes this instance is not told of). */
+  postCacheMaxAgeMs?: number;
+  /** False to send every procedure call through the adapter (for comparing the two). */
+  hotPath?: boolean;
 };
+
+const POSTS_TOPIC = 'posts:';
+/** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
+const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
+let requestCount = 0;
 
 type Route = {
   method: 'GET' | 'POST';
@@ -52,7 +68,27 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const { config, database, logger } = options;
   const now = options.now ?? Date.now;
   const router = options.router ?? appRouter;
-  const deps = { config, database, portal: options.portal, now };
+  const sessions = preparedSessionLookup(database);
+  const posts = new PostCache({
+    now,
+    maxAgeMs: options.postCacheMaxAgeMs,
+    load: async (channelSlug) =>
+      listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
+  });
+  options.changes?.subscribe((topic) => {
+    if (topic === null) posts.invalidate();
+    else if (topic.startsWith(POSTS_TOPIC)) {
+      const channel = topic.slice(POSTS_TOPIC.length);
+      posts.invalidate(channel === '*' ? undefined : (channel as CommunityChannelSlug));
+    }
+  });
+  /** After a change to what channels list has been stored, and before it is answered. */
+  async function announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void> {
+    posts.invalidate(channelSlug);
+    await options.changes?.publish(`${POSTS_TOPIC}${channelSlug ?? '*'}`);
+  }
+  const answerHot = options.hotPath === false ? null : createHotPath({ database, sessions, posts, now });
+  const deps = { config, database, portal: options.portal, now, announcePostChange };
 
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);
@@ -89,7 +125,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   };
 
   async function createContext(req: IncomingMessage, request: RequestInfo, log: Logger): Promise<Context> {
-    const found = await lookupSession(database.db, bearerToken(req.headers.authorization), now());
+    const found = await sessions(bearerToken(req.headers.authorization), now());
     return {
       db: database.db,
       dbKind: database.kind,
@@ -100,21 +136,24 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       request,
       logger: log,
       now,
+      announcePostChange,
     };
   }
 
-  async function handleTrpc(req: IncomingMessage, res: ServerResponse, pathname: string, request: RequestInfo, log: Logger) {
+  async function handleTrpc(req: IncomingMessage, res: ServerResponse, url: URL, request: RequestInfo, log: Logger) {
+    const pathname = url.pathname;
     let procedurePath: string;
     try {
       procedurePath = decodeURIComponent(pathname.slice(TRPC_PREFIX.length + 1));
     } catch {
       throw new HttpError(400, 'The procedure path is not valid.');
     }
+    // The handler sets its own Vary; the Origin one that CORS set must stay.
+    keepVary(res);
+    if (answerHot && (await answerHot(req, res, procedurePath, url))) return;
     const declared = Number(req.headers['content-length']);
     // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
     if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) closeAfterAnswer(req, res);
-    // The handler sets its own Vary; the Origin one that CORS set must stay.
-    keepVary(res);
     await nodeHTTPRequestHandler({
       router,
       req,
@@ -139,7 +178,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     const request: RequestInfo = {
       ip: req.socket.remoteAddress ?? 'unknown',
       userAgent: typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
-      requestId: randomBytes(6).toString('hex'),
+      requestId: `${REQUEST_ID_PREFIX}-${(++requestCount).toString(36)}`,
     };
     const log = logger.child({ requestId: request.requestId });
     const logged = logRequest(req, res, log, { ip: request.ip });
@@ -159,7 +198,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         return;
       }
       if (url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`)) {
-        await handleTrpc(req, res, url.pathname, request, log);
+        await handleTrpc(req, res, url, request, log);
         return;
       }
       if (url.pathname.startsWith(MEDIA_PATH_PREFIX)) {

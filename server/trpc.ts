@@ -4,6 +4,7 @@ import superjson from 'superjson';
 
 import { SESSION_PROBLEM_MESSAGES, type SessionProblem } from './auth/sessions';
 import type { PublicUser } from './auth/users';
+import type { CommunityChannelSlug } from './community/schemas';
 import type { BackendConfig } from './config';
 import type { DialectKind } from './db/database';
 import type { Database } from './db/schema';
@@ -30,6 +31,11 @@ export type Context = {
   request: RequestInfo;
   logger: Logger;
   now: () => number;
+  /**
+   * Called after a change to what channels list (a post, a review, an author's name) is stored and before
+   * it is answered, so that no kept answer outlives it; without a channel, every channel may have changed.
+   */
+  announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void>;
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';

@@ -16,6 +16,8 @@ export type AuthRouteDeps = {
   database: DatabaseHandle;
   portal: PortalClient;
   now: () => number;
+  /** Channels show authors' names, which a sign-in refreshes. */
+  announcePostChange?: () => Promise<void>;
 };
 
 export const SIGN_IN_MESSAGES = {
@@ -67,6 +69,7 @@ export async function handleCodeExchange(
   const { db } = deps.database;
   const now = deps.now();
   const user = await recordSignIn(db, identity, { adminOpenIds: deps.config.adminOpenIds, now });
+  await deps.announcePostChange?.();
   const { token } = await createSession(db, user.id, { ttlMs: deps.config.sessionTtlMs, now });
   log.info('signed in', { userId: user.id });
   sendJson(res, 200, { app_session_id: token, user: toPublicUser(user) }, NO_STORE);

@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Kysely, Selectable } from 'kysely';
 
+import type { DatabaseHandle } from '../db/database';
+import { prepareQuery } from '../db/prepared';
 import type { Database, SessionsTable } from '../db/schema';
 import type { UserRow } from './users';
 
@@ -63,35 +65,34 @@ export async function createSession(
   return { token, session };
 }
 
-export async function lookupSession(
-  db: Kysely<Database>,
-  token: string | null,
-  now: number,
-): Promise<SessionLookup> {
-  if (token === null) return { ok: false, problem: 'missing' };
-  if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select([
-      'sessions.id as session_id',
-      'sessions.user_id',
-      'sessions.token_hash',
-      'sessions.created_at as session_created_at',
-      'sessions.expires_at',
-      'sessions.revoked_at',
-      'users.id',
-      'users.open_id',
-      'users.name',
-      'users.email',
-      'users.login_method',
-      'users.role',
-      'users.created_at',
-      'users.updated_at',
-      'users.last_signed_in',
-    ])
-    .where('sessions.token_hash', '=', hashSessionToken(token))
-    .executeTakeFirst();
+const LOOKUP_COLUMNS = [
+  'sessions.id as session_id',
+  'sessions.user_id',
+  'sessions.token_hash',
+  'sessions.created_at as session_created_at',
+  'sessions.expires_at',
+  'sessions.revoked_at',
+  'users.id',
+  'users.open_id',
+  'users.name',
+  'users.email',
+  'users.login_method',
+  'users.role',
+  'users.created_at',
+  'users.updated_at',
+  'users.last_signed_in',
+] as const;
+
+type LookupRow = {
+  session_id: number;
+  user_id: number;
+  token_hash: string;
+  session_created_at: number;
+  expires_at: number;
+  revoked_at: number | null;
+} & UserRow;
+
+function lookupResult(row: LookupRow | undefined, now: number): SessionLookup {
   if (!row) return { ok: false, problem: 'unknown' };
   if (row.revoked_at !== null) return { ok: false, problem: 'revoked' };
   if (row.expires_at <= now) return { ok: false, problem: 'expired' };
@@ -116,6 +117,43 @@ export async function lookupSession(
       updated_at: row.updated_at,
       last_signed_in: row.last_signed_in,
     },
+  };
+}
+
+export async function lookupSession(
+  db: Kysely<Database>,
+  token: string | null,
+  now: number,
+): Promise<SessionLookup> {
+  if (token === null) return { ok: false, problem: 'missing' };
+  if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(LOOKUP_COLUMNS)
+    .where('sessions.token_hash', '=', hashSessionToken(token))
+    .executeTakeFirst();
+  return lookupResult(row, now);
+}
+
+export type SessionLookupFn = (token: string | null, now: number) => Promise<SessionLookup>;
+
+/**
+ * `lookupSession` on a statement prepared once: every procedure call starts with it. It reads the database
+ * on every call, so a sign-out, an expiry or a changed role counts from the very next request.
+ */
+export function preparedSessionLookup(handle: DatabaseHandle): SessionLookupFn {
+  const columns = LOOKUP_COLUMNS.map((column) => column.replace(' as ', ' AS ')).join(', ');
+  const from = 'FROM sessions INNER JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ';
+  const query = prepareQuery<LookupRow>(handle, 'session_lookup', {
+    sqlite: `SELECT ${columns} ${from}?`,
+    postgres: `SELECT ${columns} ${from}$1`,
+  });
+  return async (token, now) => {
+    if (token === null) return { ok: false, problem: 'missing' };
+    if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
+    const rows = await query([hashSessionToken(token)]);
+    return lookupResult(rows[0], now);
   };
 }
 

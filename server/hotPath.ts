@@ -1,0 +1,147 @@
+// The most called read procedures, answered in front of the procedure adapter: the same input checks, the same
+// access rules and the same answers, byte for byte, without the adapter's per-call Request, Headers and
+// stream objects. Only successful answers are given here; a request that would be refused, or that is in any
+// way unusual, goes on to the adapter, which answers it as it always has.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import superjson from 'superjson';
+
+import { bearerToken, type SessionLookup, type SessionLookupFn } from './auth/sessions';
+import { toPublicUser } from './auth/users';
+import type { DatabaseHandle } from './db/database';
+import { prepareQuery } from './db/prepared';
+import { policyStatus } from './community/contributions';
+import { blockedUserIds, listPosts } from './community/posts';
+import type { PostCache } from './community/postCache';
+import {
+  blockedUserIdsOutputSchema,
+  listPostsInputSchema,
+  listPostsOutputSchema,
+  policyStatusOutputSchema,
+  type CommunityPost,
+} from './community/schemas';
+import { wireText } from './wire';
+
+type Viewer = Extract<SessionLookup, { ok: true }>;
+
+type HotProcedure = {
+  signedIn: boolean;
+  /** The answer's wire text, or null to leave the call to the adapter. */
+  answer(input: unknown, viewer: Viewer | null): Promise<string | null>;
+};
+
+const MAX_BATCH = 50;
+const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
+
+export type HotPathOptions = {
+  database: DatabaseHandle;
+  sessions: SessionLookupFn;
+  posts: PostCache;
+  now: () => number;
+};
+
+export function createHotPath(options: HotPathOptions) {
+  const { database, sessions, posts, now } = options;
+  const db = database.db;
+  const blocksOf = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
+    sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ?',
+    postgres: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1',
+  });
+
+  async function listPostsText(input: unknown, viewer: Viewer | null): Promise<string | null> {
+    const parsed = listPostsInputSchema.safeParse(input);
+    if (!parsed.success) return null;
+    const { channelSlug, limit } = parsed.data;
+    const channel = await posts.channel(channelSlug);
+    const blocked = viewer ? await blocksOf([viewer.user.id]) : [];
+    if (blocked.length === 0) {
+      const kept = channel.text(limit);
+      if (kept !== null) return kept;
+      const text = wireText(channel.posts.slice(0, limit));
+      posts.keepText(channelSlug, channel.posts, limit, text);
+      return text;
+    }
+    // A member's own answer: the channel without the authors they blocked.
+    const hidden = new Set(blocked.map((row) => row.blocked_user_id));
+    const visible: CommunityPost[] = [];
+    for (const post of channel.posts) {
+      if (hidden.has(post.userId)) continue;
+      visible.push(post);
+      if (visible.length === limit) break;
+    }
+    if (visible.length < limit && !channel.complete) {
+      // Blocks hid enough of the kept posts that older ones are needed: ask the database.
+      const rows = await listPosts({ db, now, user: { id: viewer!.user.id } }, parsed.data);
+      return wireText(listPostsOutputSchema.parse(rows));
+    }
+    return wireText(visible);
+  }
+
+  const procedures: Record<string, HotProcedure> = {
+    'community.listPosts': { signedIn: false, answer: listPostsText },
+    'auth.me': { signedIn: true, answer: async (_input, viewer) => wireText(toPublicUser(viewer!.user)) },
+    'community.blockedUserIds': {
+      signedIn: true,
+      answer: async (_input, viewer) =>
+        wireText(blockedUserIdsOutputSchema.parse(await blockedUserIds({ db, now, user: { id: viewer!.user.id } }))),
+    },
+    'community.policyStatus': {
+      signedIn: true,
+      answer: async (_input, viewer) =>
+        wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
+    },
+  };
+
+  /** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
+  function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: string[]; inputs: unknown[] } | null {
+    const batchParam = url.searchParams.get('batch');
+    if (batchParam !== null && batchParam !== '1') return null;
+    if (url.searchParams.has('connectionParams')) return null;
+    const batch = batchParam === '1';
+    const paths = batch ? procedurePath.split(',') : [procedurePath];
+    if (paths.length > MAX_BATCH || !paths.every((path) => Object.hasOwn(procedures, path))) return null;
+    const inputText = url.searchParams.get('input');
+    try {
+      const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
+      if (!batch) return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
+      if (raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw))) return null;
+      const all = (raw ?? {}) as Record<string, unknown>;
+      const inputs = paths.map((_, i) => (all[i] === undefined ? undefined : superjson.deserialize(all[i] as never)));
+      return { batch, paths, inputs };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Answers the request and resolves true, or resolves false having written nothing. */
+  return async function answerHot(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
+    if (req.method !== 'GET' || req.headers['trpc-accept'] !== undefined) return false;
+    const accept = req.headers.accept;
+    if (accept && accept.includes('application/jsonl')) return false;
+    const calls = readCalls(procedurePath, url);
+    if (!calls) return false;
+    try {
+      const token = bearerToken(req.headers.authorization);
+      const found = token === null ? NO_SESSION : await sessions(token, now());
+      const viewer = found.ok ? found : null;
+      const texts: string[] = [];
+      for (let i = 0; i < calls.paths.length; i++) {
+        const procedure = procedures[calls.paths[i]];
+        if (procedure.signedIn && !viewer) return false;
+        const text = await procedure.answer(calls.inputs[i], viewer);
+        if (text === null) return false;
+        texts.push(`{"result":{"data":${text}}}`);
+      }
+      const body = calls.batch ? `[${texts.join(',')}]` : texts[0];
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.setHeader('Vary', 'trpc-accept, accept');
+      res.setHeader('Content-Length', Buffer.byteLength(body));
+      res.end(body);
+      return true;
+    } catch {
+      // Whatever failed is met again by the adapter, which reports it as it reports every failure.
+      return false;
+    }
+  };
+}
