@@ -12,7 +12,7 @@ import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
 import { policyStatus } from './community/contributions';
 import { blockedUserIds, listPosts } from './community/posts';
-import type { PostCache } from './community/postCache';
+import type { CachedAnswers, PostCache } from './community/postCache';
 import {
   blockedUserIdsOutputSchema,
   listPostsInputSchema,
@@ -20,15 +20,25 @@ import {
   policyStatusOutputSchema,
   type CommunityPost,
 } from './community/schemas';
-import { wireText } from './wire';
+import { wireText, wireTextOfItems } from './wire';
 
 type Viewer = Extract<SessionLookup, { ok: true }>;
 
+/** A call's `result.data` as wire text, or a whole response body when the call is the request's only one. */
+type Answer = string | Buffer;
+/** For a request of one call: how its body is framed ("s" alone, "b" as a batch of one); '' otherwise. */
+type Single = '' | 's' | 'b';
+
 type HotProcedure = {
   signedIn: boolean;
-  /** The answer's wire text, or null to leave the call to the adapter. */
-  answer(input: unknown, viewer: Viewer | null): Promise<string | null>;
+  /** The answer, or null to leave the call to the adapter. */
+  answer(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null>;
 };
+
+function wrap(text: string, single: Single): string {
+  const result = `{"result":{"data":${text}}}`;
+  return single === 'b' ? `[${result}]` : result;
+}
 
 const MAX_BATCH = 50;
 const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
@@ -48,33 +58,44 @@ export function createHotPath(options: HotPathOptions) {
     postgres: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1',
   });
 
-  async function listPostsText(input: unknown, viewer: Viewer | null): Promise<string | null> {
+  /** The wire text of a list of the channel's kept posts. */
+  function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
+    if (channel.items) {
+      const items = picked ? picked.map((i) => channel.items![i]) : channel.items.slice(0, limit);
+      return wireTextOfItems(items);
+    }
+    return wireText(picked ? picked.map((i) => channel.posts[i]) : channel.posts.slice(0, limit));
+  }
+
+  async function listPostsText(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null> {
     const parsed = listPostsInputSchema.safeParse(input);
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
     const blocked = viewer ? await blocksOf([viewer.user.id]) : [];
     if (blocked.length === 0) {
-      const kept = channel.text(limit);
-      if (kept !== null) return kept;
-      const text = wireText(channel.posts.slice(0, limit));
-      posts.keepText(channelSlug, channel.posts, limit, text);
-      return text;
+      // Everyone who blocked no one gets the same answer: kept whole, ready to send.
+      const key = `${limit}${single}`;
+      const kept = channel.answer(key);
+      if (kept) return kept;
+      const text = postsText(channel, null, limit);
+      if (single === '') return text;
+      const body = Buffer.from(wrap(text, single));
+      channel.keep(key, body);
+      return body;
     }
     // A member's own answer: the channel without the authors they blocked.
     const hidden = new Set(blocked.map((row) => row.blocked_user_id));
-    const visible: CommunityPost[] = [];
-    for (const post of channel.posts) {
-      if (hidden.has(post.userId)) continue;
-      visible.push(post);
-      if (visible.length === limit) break;
+    const picked: number[] = [];
+    for (let i = 0; i < channel.posts.length && picked.length < limit; i++) {
+      if (!hidden.has(channel.posts[i].userId)) picked.push(i);
     }
-    if (visible.length < limit && !channel.complete) {
+    if (picked.length < limit && !channel.complete) {
       // Blocks hid enough of the kept posts that older ones are needed: ask the database.
       const rows = await listPosts({ db, now, user: { id: viewer!.user.id } }, parsed.data);
       return wireText(listPostsOutputSchema.parse(rows));
     }
-    return wireText(visible);
+    return postsText(channel, picked, limit);
   }
 
   const procedures: Record<string, HotProcedure> = {
@@ -124,15 +145,18 @@ export function createHotPath(options: HotPathOptions) {
       const token = bearerToken(req.headers.authorization);
       const found = token === null ? NO_SESSION : await sessions(token, now());
       const viewer = found.ok ? found : null;
+      const single: Single = calls.paths.length > 1 ? '' : calls.batch ? 'b' : 's';
       const texts: string[] = [];
+      let body: Answer | null = null;
       for (let i = 0; i < calls.paths.length; i++) {
         const procedure = procedures[calls.paths[i]];
         if (procedure.signedIn && !viewer) return false;
-        const text = await procedure.answer(calls.inputs[i], viewer);
-        if (text === null) return false;
-        texts.push(`{"result":{"data":${text}}}`);
+        const answer = await procedure.answer(calls.inputs[i], viewer, single);
+        if (answer === null) return false;
+        if (typeof answer !== 'string') body = answer;
+        else texts.push(`{"result":{"data":${answer}}}`);
       }
-      const body = calls.batch ? `[${texts.join(',')}]` : texts[0];
+      body ??= calls.batch ? `[${texts.join(',')}]` : texts[0];
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json');
       res.setHeader('Vary', 'trpc-accept, accept');

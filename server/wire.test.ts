@@ -1,6 +1,6 @@
 import superjson from 'superjson';
 
-import { serialiseForWire } from './wire';
+import { serialiseForWire, wireItems, wireTextOfItems } from './wire';
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -34,5 +34,34 @@ describe('the wire form of answers', () => {
     ['an object without a prototype', Object.assign(Object.create(null) as object, { at: new Date(3) })],
   ])('is what superjson sends for %s', (_case, value) => {
     expect(JSON.stringify(serialiseForWire(value))).toBe(JSON.stringify(superjson.serialize(value)));
+  });
+});
+
+describe('list answers from items written once', () => {
+  const listOf = (count: number) => Array.from({ length: count }, (_, i) => post(i + 1, { title: i % 3 ? null : `T${i}` }));
+
+  it.each([
+    ['a list of posts', listOf(5)],
+    ['an empty list', []],
+    ['items without dates', [{ a: 1 }, { b: 'x' }]],
+    ['dates in nested items', [{ at: { when: new Date(1) }, list: [new Date(2)] }, { none: null }]],
+  ])('writes %s as superjson does, whole and in every leading run', (_case, list) => {
+    const items = wireItems(list);
+    expect(items).not.toBeNull();
+    for (let length = 0; length <= list.length; length++) {
+      expect(wireTextOfItems(items!.slice(0, length))).toBe(JSON.stringify(superjson.serialize(list.slice(0, length))));
+    }
+    // And any other selection of them, as a member's answer without blocked authors takes.
+    const picked = list.filter((_, i) => i % 2 === 1);
+    expect(wireTextOfItems(items!.filter((_, i) => i % 2 === 1))).toBe(JSON.stringify(superjson.serialize(picked)));
+  });
+
+  it.each([
+    ['a date as an item', [new Date(1)]],
+    ['a date shared by two items', [{ at: shared }, { at: shared }]],
+    ['an item superjson annotates', [{ a: undefined }]],
+    ['a primitive item', [1, 2]],
+  ])('leaves %s to superjson', (_case, list) => {
+    expect(wireItems(list)).toBeNull();
   });
 });

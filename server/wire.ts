@@ -55,6 +55,38 @@ export function serialiseForWire(value: unknown): WireValue {
   return { json };
 }
 
+/** One item of a list answer, written once: its JSON text and the paths of its dates within it. */
+export type WireItem = { json: string; dates: readonly string[] };
+
+/**
+ * The items of a list, each written on its own, so that any run of them can be sent as a list without
+ * writing them again; null when superjson would write them other than as plain data (then use `wireText`).
+ */
+export function wireItems(items: readonly unknown[]): WireItem[] | null {
+  const seen = new Set<object>();
+  const out: WireItem[] = [];
+  for (const item of items) {
+    if (item === null || typeof item !== 'object' || item instanceof Date) return null;
+    const dates: Record<string, ['Date']> = {};
+    const json = walk(item, '', dates, seen);
+    if (json === GENERAL) return null;
+    out.push({ json: JSON.stringify(json), dates: Object.keys(dates) });
+  }
+  return out;
+}
+
+/** `wireText` of the list of the items' values, from their written form. */
+export function wireTextOfItems(items: readonly WireItem[]): string {
+  let json = '';
+  let values = '';
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    json += i === 0 ? item.json : `,${item.json}`;
+    for (const path of item.dates) values += `${values ? ',' : ''}"${i}.${path}":["Date"]`;
+  }
+  return values ? `{"json":[${json}],"meta":{"values":{${values}},"v":1}}` : `{"json":[${json}]}`;
+}
+
 /** The text of a successful procedure answer in the wire form, as `result.data`. */
 export function wireText(value: unknown): string {
   return JSON.stringify(serialiseForWire(value));

@@ -2,6 +2,7 @@
 // instance (a post, a reply, a review, a renamed author) drops it at once, before that change is answered;
 // one made through another instance arrives by the change feed, and anything else (an instance whose feed
 // is down, a change made straight in the database) is seen once the entry is `maxAgeMs` old.
+import { wireItems, type WireItem } from '../wire';
 import type { CommunityChannelSlug, CommunityPost } from './schemas';
 import { LIMITS } from './schemas';
 
@@ -16,6 +17,15 @@ export type CachedChannel = {
   posts: readonly CommunityPost[];
   /** True when the channel has no listed posts beyond `posts`. */
   complete: boolean;
+  /** The posts in their wire form, one by one (null when they need superjson's general walk). */
+  items: readonly WireItem[] | null;
+};
+
+export type CachedAnswers = CachedChannel & {
+  /** A whole answer made from this entry earlier, by the key it was kept under. */
+  answer(key: string): Buffer | null;
+  /** Keeps an answer made from this entry, for as long as the entry lasts. */
+  keep(key: string, body: Buffer): void;
 };
 
 type Entry = CachedChannel & {
@@ -23,7 +33,7 @@ type Entry = CachedChannel & {
   filledAt: number;
   /** The server time at which the first of the posts expires and the answer changes by itself. */
   changesAt: number;
-  texts: Map<number, string>;
+  answers: Map<string, Buffer>;
 };
 
 export type PostCacheOptions = {
@@ -76,7 +86,7 @@ export class PostCache {
   }
 
   /** The channel's posts, read once for every caller that asks while they are being read. */
-  async channel(channelSlug: CommunityChannelSlug): Promise<CachedChannel & { text(limit: number): string | null }> {
+  async channel(channelSlug: CommunityChannelSlug): Promise<CachedAnswers> {
     const version = this.version(channelSlug);
     let entry = this.entries.get(channelSlug);
     if (!this.fresh(entry, version)) {
@@ -88,13 +98,13 @@ export class PostCache {
       entry = await pending.promise;
     }
     const found = entry;
-    return { posts: found.posts, complete: found.complete, text: (limit) => found.texts.get(limit) ?? null };
-  }
-
-  /** Keeps the wire text of a guest's answer for one limit, while the entry it came from is current. */
-  keepText(channelSlug: CommunityChannelSlug, posts: readonly CommunityPost[], limit: number, text: string): void {
-    const entry = this.entries.get(channelSlug);
-    if (entry && entry.posts === posts) entry.texts.set(limit, text);
+    return {
+      posts: found.posts,
+      complete: found.complete,
+      items: found.items,
+      answer: (key) => found.answers.get(key) ?? null,
+      keep: (key, body) => void found.answers.set(key, body),
+    };
   }
 
   private async fill(channelSlug: CommunityChannelSlug, version: string): Promise<Entry> {
@@ -103,7 +113,15 @@ export class PostCache {
       const posts = await this.options.load(channelSlug);
       let changesAt = Number.POSITIVE_INFINITY;
       for (const post of posts) if (post.expiresAt) changesAt = Math.min(changesAt, post.expiresAt.getTime());
-      const entry: Entry = { posts, complete: posts.length < CACHED_POSTS, version, filledAt, changesAt, texts: new Map() };
+      const entry: Entry = {
+        posts,
+        complete: posts.length < CACHED_POSTS,
+        items: wireItems(posts),
+        version,
+        filledAt,
+        changesAt,
+        answers: new Map(),
+      };
       // A change that came in while this was read makes the read too old to keep, though its callers
       // (who asked before the change was answered) may still have it.
       if (this.version(channelSlug) === version) this.entries.set(channelSlug, entry);
