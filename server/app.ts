@@ -50,11 +50,14 @@ export type BackendOptions = {
   changes?: ChangeFeed;
   /** How long a kept public channel answer may be used (the bound on changes this instance is not told of). */
   postCacheMaxAgeMs?: number;
+  /** The same for a live session read from the database. */
+  sessionCacheMaxAgeMs?: number;
   /** False to send every procedure call through the adapter (for comparing the two). */
   hotPath?: boolean;
 };
 
 const POSTS_TOPIC = 'posts:';
+const SESSIONS_TOPIC = 'sessions';
 /** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
 const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
 let requestCount = 0;
@@ -68,7 +71,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const { config, database, logger } = options;
   const now = options.now ?? Date.now;
   const router = options.router ?? appRouter;
-  const sessions = preparedSessionLookup(database);
+  const sessions = preparedSessionLookup(database, { maxAgeMs: options.sessionCacheMaxAgeMs });
   const posts = new PostCache({
     now,
     maxAgeMs: options.postCacheMaxAgeMs,
@@ -76,8 +79,12 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
   });
   options.changes?.subscribe((topic) => {
-    if (topic === null) posts.invalidate();
-    else if (topic.startsWith(POSTS_TOPIC)) {
+    if (topic === null) {
+      posts.invalidate();
+      sessions.forget();
+    } else if (topic === SESSIONS_TOPIC) {
+      sessions.forget();
+    } else if (topic.startsWith(POSTS_TOPIC)) {
       const channel = topic.slice(POSTS_TOPIC.length);
       posts.invalidate(channel === '*' ? undefined : (channel as CommunityChannelSlug));
     }
@@ -87,8 +94,12 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     posts.invalidate(channelSlug);
     await options.changes?.publish(`${POSTS_TOPIC}${channelSlug ?? '*'}`);
   }
+  async function announceSessionChange(): Promise<void> {
+    sessions.forget();
+    await options.changes?.publish(SESSIONS_TOPIC);
+  }
   const answerHot = options.hotPath === false ? null : createHotPath({ database, sessions, posts, now });
-  const deps = { config, database, portal: options.portal, now, announcePostChange };
+  const deps = { config, database, portal: options.portal, now, announcePostChange, announceSessionChange };
 
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);

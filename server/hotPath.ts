@@ -18,7 +18,7 @@ import {
   listPostsInputSchema,
   listPostsOutputSchema,
   policyStatusOutputSchema,
-  type CommunityPost,
+  type CommunityChannelSlug,
 } from './community/schemas';
 import { wireText, wireTextOfItems } from './wire';
 
@@ -41,6 +41,8 @@ function wrap(text: string, single: Single): string {
 }
 
 const MAX_BATCH = 50;
+/** Answers are kept for members with up to this many blocks; past it each is made afresh. */
+const KEPT_BLOCK_SETS_UP_TO = 64;
 const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
 
 export type HotPathOptions = {
@@ -72,30 +74,38 @@ export function createHotPath(options: HotPathOptions) {
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
-    const blocked = viewer ? await blocksOf([viewer.user.id]) : [];
-    if (blocked.length === 0) {
-      // Everyone who blocked no one gets the same answer: kept whole, ready to send.
-      const key = `${limit}${single}`;
-      const kept = channel.answer(key);
-      if (kept) return kept;
-      const text = postsText(channel, null, limit);
-      if (single === '') return text;
-      const body = Buffer.from(wrap(text, single));
-      channel.keep(key, body);
-      return body;
-    }
-    // A member's own answer: the channel without the authors they blocked.
-    const hidden = new Set(blocked.map((row) => row.blocked_user_id));
+    // A member's blocks are read on every call, whatever is kept.
+    const blocked = viewer ? (await blocksOf([viewer.user.id])).map((row) => row.blocked_user_id) : [];
+    // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
+    const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.sort((a, b) => a - b).join(',')}` : null;
+    const kept = key ? channel.answer(key) : null;
+    if (kept) return kept;
+    const { text, keep } = await answerText(channel, parsed.data, blocked, viewer);
+    if (!key || !keep) return text;
+    const body = Buffer.from(wrap(text, single));
+    channel.keep(key, body);
+    return body;
+  }
+
+  async function answerText(
+    channel: CachedAnswers,
+    input: { channelSlug: CommunityChannelSlug; limit: number },
+    blocked: readonly number[],
+    viewer: Viewer | null,
+  ): Promise<{ text: string; keep: boolean }> {
+    if (blocked.length === 0) return { text: postsText(channel, null, input.limit), keep: true };
+    // The channel without the authors the member blocked.
+    const hidden = new Set(blocked);
     const picked: number[] = [];
-    for (let i = 0; i < channel.posts.length && picked.length < limit; i++) {
+    for (let i = 0; i < channel.posts.length && picked.length < input.limit; i++) {
       if (!hidden.has(channel.posts[i].userId)) picked.push(i);
     }
-    if (picked.length < limit && !channel.complete) {
-      // Blocks hid enough of the kept posts that older ones are needed: ask the database.
-      const rows = await listPosts({ db, now, user: { id: viewer!.user.id } }, parsed.data);
-      return wireText(listPostsOutputSchema.parse(rows));
+    if (picked.length < input.limit && !channel.complete) {
+      // Blocks hid enough of the kept posts that older ones are needed: ask the database, keep nothing.
+      const rows = await listPosts({ db, now, user: { id: viewer!.user.id } }, input);
+      return { text: wireText(listPostsOutputSchema.parse(rows)), keep: false };
     }
-    return postsText(channel, picked, limit);
+    return { text: postsText(channel, picked, input.limit), keep: true };
   }
 
   const procedures: Record<string, HotProcedure> = {

@@ -138,23 +138,60 @@ export async function lookupSession(
 
 export type SessionLookupFn = (token: string | null, now: number) => Promise<SessionLookup>;
 
+/** How long a live session read from the database is used before it is read again. */
+export const SESSION_CACHE_MAX_AGE_MS = 1000;
+const SESSION_CACHE_ENTRIES = 10_000;
+
+export type CachedSessionLookup = SessionLookupFn & {
+  /** Forgets every kept session: after a sign-out or sign-in here, or word of one from another instance. */
+  forget(): void;
+};
+
 /**
- * `lookupSession` on a statement prepared once: every procedure call starts with it. It reads the database
- * on every call, so a sign-out, an expiry or a changed role counts from the very next request.
+ * `lookupSession` on a statement prepared once, every procedure call starts with it. A live session is kept
+ * for `maxAgeMs`: its expiry is checked on every call, and a sign-out through this instance (or one that
+ * another instance announces) counts from the very next request; a change made any other way, such as a
+ * role changed by the admin command, shows within `maxAgeMs`. Administrator checks read the role afresh.
  */
-export function preparedSessionLookup(handle: DatabaseHandle): SessionLookupFn {
+export function preparedSessionLookup(
+  handle: DatabaseHandle,
+  options: { maxAgeMs?: number; monotonic?: () => number } = {},
+): CachedSessionLookup {
+  const maxAgeMs = options.maxAgeMs ?? SESSION_CACHE_MAX_AGE_MS;
+  const monotonic = options.monotonic ?? (() => performance.now());
   const columns = LOOKUP_COLUMNS.map((column) => column.replace(' as ', ' AS ')).join(', ');
   const from = 'FROM sessions INNER JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ';
   const query = prepareQuery<LookupRow>(handle, 'session_lookup', {
     sqlite: `SELECT ${columns} ${from}?`,
     postgres: `SELECT ${columns} ${from}$1`,
   });
-  return async (token, now) => {
+  type Live = Extract<SessionLookup, { ok: true }>;
+  const kept = new Map<string, { found: Live; at: number }>();
+  let generation = 0;
+  const lookup = async (token: string | null, now: number): Promise<SessionLookup> => {
     if (token === null) return { ok: false, problem: 'missing' };
     if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
-    const rows = await query([hashSessionToken(token)]);
-    return lookupResult(rows[0], now);
+    const hash = hashSessionToken(token);
+    const hit = kept.get(hash);
+    if (hit && monotonic() - hit.at < maxAgeMs) {
+      return hit.found.session.expires_at <= now ? { ok: false, problem: 'expired' } : hit.found;
+    }
+    const at = monotonic();
+    const startedIn = generation;
+    const found = lookupResult((await query([hash]))[0], now);
+    // A read that a sign-out overtook is not kept.
+    if (found.ok && maxAgeMs > 0 && generation === startedIn) {
+      if (kept.size >= SESSION_CACHE_ENTRIES) kept.clear();
+      kept.set(hash, { found, at });
+    }
+    return found;
   };
+  return Object.assign(lookup, {
+    forget() {
+      generation += 1;
+      kept.clear();
+    },
+  });
 }
 
 /** Ends the session of a token; true when one was live. */

@@ -2,6 +2,7 @@
 // shows on the very next read, a member's blocks always apply, and the answers are the adapter's own.
 import { createBackendHandler, listen, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
+import { SESSION_CACHE_MAX_AGE_MS, SESSION_PROBLEM_MESSAGES } from '../auth/sessions';
 import { startPostgresFeed, type ChangeFeed } from '../db/changeFeed';
 import { openDatabase, type DatabaseHandle } from '../db/database';
 import { silentLogger } from '../logger';
@@ -12,7 +13,7 @@ import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX } from './channels';
 import { POST_CACHE_MAX_AGE_MS } from './postCache';
 import { listPosts, OBSERVATION_LIFETIME_MS } from './posts';
 import type { CommunityChannelSlug, CommunityPostInput } from './schemas';
-import { startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
+import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
 const post = (channelSlug: CommunityChannelSlug, body: string, extra: Partial<CommunityPostInput> = {}) => ({
   channelSlug,
@@ -243,6 +244,50 @@ describeEachDatabase('kept channel answers', (db) => {
     expect(took).not.toBeNull();
   });
 
+  describe('sessions', () => {
+    const me = (token: string) =>
+      env
+        .client(token)
+        .auth.me.query()
+        .then(
+          (user) => ({ ok: true as const, role: user.role }),
+          (error: { data?: { code?: string }; message: string }) => ({ ok: false as const, code: error.data?.code, message: error.message }),
+        );
+    const DAY = 24 * 60 * 60 * 1000;
+
+    it.each([
+      [
+        'a sign-out through this backend',
+        async (account: Account) =>
+          void (await fetch(`${env.stack.backend.url}/api/auth/logout`, {
+            method: 'POST',
+            headers: { Authorization: `Bearer ${account.token}` },
+          })),
+        SESSION_PROBLEM_MESSAGES.revoked,
+      ],
+      ['the session reaching its expiry', async () => env.clock.advance(31 * DAY), SESSION_PROBLEM_MESSAGES.expired],
+    ])('ends the session with %s on the very next request', async (_case, change, message) => {
+      const account = await member();
+      expect(await me(account.token)).toMatchObject({ ok: true });
+      expect(await me(account.token)).toMatchObject({ ok: true });
+      await change(account);
+      expect(await me(account.token)).toEqual({ ok: false, code: 'UNAUTHORIZED', message });
+    });
+
+    it(`shows a sign-out or a role change made in the database by other means within ${SESSION_CACHE_MAX_AGE_MS} ms`, async () => {
+      const leaving = await member();
+      const demoted = await env.account({ admin: true });
+      for (const token of [leaving.token, demoted.token]) expect(await me(token)).toMatchObject({ ok: true });
+      await db().handle.db.updateTable('sessions').set({ revoked_at: env.clock.now() }).where('user_id', '=', leaving.id).execute();
+      await db().handle.db.updateTable('users').set({ role: 'user' }).where('id', '=', demoted.id).execute();
+      // Administrator checks read the role afresh: refused at once.
+      expect(await failure(env.client(demoted.token).moderation.listReports.query())).toMatchObject({ code: 'FORBIDDEN' });
+      const bound = SESSION_CACHE_MAX_AGE_MS + 200;
+      expect(await seenWithin(() => me(leaving.token), (result) => !result.ok, bound)).not.toBeNull();
+      expect(await seenWithin(() => me(demoted.token), (result) => result.ok && result.role === 'user', bound)).not.toBeNull();
+    });
+  });
+
   describe('answers exactly as the procedure adapter does', () => {
     let reader: Account;
     let revoked: string;
@@ -325,8 +370,12 @@ describeEachDatabase('kept channel answers across instances', (db) => {
       feeds.push(feed);
       return feed;
     };
-    // Kept answers that would last a minute: only the other instance's notice can make a change show.
-    env = await startCommunityStack(db().handle, { changes: await feedFor(db().handle), postCacheMaxAgeMs: 60_000 });
+    // Kept answers and sessions that would last a minute: only the other instance's notice can make a change show.
+    env = await startCommunityStack(db().handle, {
+      changes: await feedFor(db().handle),
+      postCacheMaxAgeMs: 60_000,
+      sessionCacheMaxAgeMs: 60_000,
+    });
     second = await listen(
       createBackendHandler({
         config: env.stack.config,
@@ -336,6 +385,7 @@ describeEachDatabase('kept channel answers across instances', (db) => {
         now: env.clock.now,
         changes: await feedFor(secondDatabase),
         postCacheMaxAgeMs: 60_000,
+        sessionCacheMaxAgeMs: 60_000,
       }),
       0,
       '127.0.0.1',
@@ -365,5 +415,14 @@ describeEachDatabase('kept channel answers across instances', (db) => {
     expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
     await env.client(admin.token).moderation.reviewCandidateLocation.mutate({ id, status: 'hidden' });
     expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => !list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+  });
+
+  it(`ends a session signed out on one instance on the other within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {
+    if (db().kind !== 'postgres') return;
+    const account = await env.account();
+    const meOnSecond = () => procedureTestClient<AppRouter>(second!.url, account.token).auth.me.query().then(() => true, () => false);
+    expect(await meOnSecond()).toBe(true);
+    await fetch(`${env.stack.backend.url}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${account.token}` } });
+    expect(await seenWithin(meOnSecond, (live) => !live, SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
   });
 });

@@ -12,6 +12,9 @@ export const POST_CACHE_MAX_AGE_MS = 1000;
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;
 
+/** Whole answers kept per entry, one per limit, framing and set of blocks asked for. */
+const KEPT_ANSWERS = 512;
+
 export type CachedChannel = {
   /** Newest first, as a guest is shown them, checked against the answer's schema. */
   posts: readonly CommunityPost[];
@@ -103,7 +106,9 @@ export class PostCache {
       complete: found.complete,
       items: found.items,
       answer: (key) => found.answers.get(key) ?? null,
-      keep: (key, body) => void found.answers.set(key, body),
+      keep: (key, body) => {
+        if (found.answers.size < KEPT_ANSWERS) found.answers.set(key, body);
+      },
     };
   }
 
