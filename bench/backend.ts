@@ -1,4 +1,4 @@
-// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--seconds N]`.
+// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--seconds N] [--threads N]`.
 // Backend processes (server/main.ts) on 127.0.0.1 over SQLite, then over PostgreSQL. For each, in one run and
 // with the same load settings: the bare health endpoint (the ceiling), "community.listPosts" as a guest (the
 // newest 40 of a channel's 200 posts), the same as a signed-in member who has blocked one of the authors, and
@@ -29,10 +29,13 @@ import {
 } from './backendLoad';
 
 const CONNECTIONS = 50;
+function numberArg(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+}
 /** Load-generating threads per backend instance. */
-const THREADS = 2;
-const secondsArg = process.argv.indexOf('--seconds');
-const SECONDS = secondsArg > 0 ? Number(process.argv[secondsArg + 1]) : 5;
+const THREADS = numberArg('--threads', 2);
+const SECONDS = numberArg('--seconds', 5);
 const CHANNEL = 'sa-general';
 const POST_CHANNEL = 'fishing';
 const SEEDED_POSTS = 200;
