@@ -120,11 +120,16 @@ export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): voi
   };
 }
 
-/** An error that only says the client went away before its request was answered. */
+/**
+ * An error that only says the client went away before its request was answered. The same codes from a
+ * database connection, while the client is still there, are real failures.
+ */
 export function isClientAbort(error: unknown, req: IncomingMessage): boolean {
+  if (!req.destroyed && !req.socket?.destroyed) return false;
   const { name, code, message } = (error ?? {}) as { name?: string; code?: string; message?: string };
-  if (name === 'AbortError' || code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') return true;
-  return message === 'aborted' || (req.destroyed && !req.complete);
+  return (
+    name === 'AbortError' || code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || message === 'aborted'
+  );
 }
 
 /** Sets the CORS answer for an allowed origin; true when the request's origin is allowed. */
