@@ -140,7 +140,7 @@ async function singleInstance(label: string, settings: DatabaseSettings, dataDir
     const member = await loadFor([backend], SECONDS, THREADS, make.memberList);
     const me = await loadFor([backend], SECONDS, THREADS, make.me);
     const base = { label: 'health', figures: health };
-    console.log(`${label}, 1 process`);
+    console.log(`${label}, 1 process (${machineLoad()})`);
     console.log(figuresLine('GET /api/health', health, 30, base));
     console.log(figuresLine('listPosts, guest', guest, 30, base));
     console.log(figuresLine('listPosts, member with a block', member, 30, base));
@@ -208,7 +208,7 @@ async function instances(settings: DatabaseSettings, seeded: Seeded, dataDir: st
       const sent = POSTERS * POSTS_EACH;
       const times = (f: Figures, base: Figures) => `${(f.rps / base.rps).toFixed(2)}×`;
       const name = `${count} instance${count > 1 ? 's' : ''}`;
-      console.log(`  ${name}`);
+      console.log(`  ${name} (${machineLoad()})`);
       console.log(`${figuresLine('listPosts, guest', guest, 30)}  ${times(guest, first.guest)} of 1 instance`);
       console.log(`${figuresLine('listPosts, member with a block', member, 30)}  ${times(member, first.member)} of 1 instance`);
       console.log(figuresLine('createPost', posting, 30));
