@@ -48,16 +48,18 @@ export type BackendOptions = {
   now?: () => number;
   /** Tells other instances on the same database what changed here, and this one what changed there. */
   changes?: ChangeFeed;
-  /** How long a kept public channel answer may be used (the bound on changes this instance is not told of). */
-  postCacheMaxAgeMs?: number;
-  /** The same for a live session read from the database. */
-  sessionCacheMaxAgeMs?: number;
+  /**
+   * How long what is kept (channel answers, live sessions, members' blocks) is used before it is read again:
+   * the bound on changes this instance is not told of (one second unless a test needs longer).
+   */
+  keptForMs?: number;
   /** False to send every procedure call through the adapter (for comparing the two). */
   hotPath?: boolean;
 };
 
 const POSTS_TOPIC = 'posts:';
 const SESSIONS_TOPIC = 'sessions';
+const BLOCKS_TOPIC = 'blocks:';
 /** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
 const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
 let requestCount = 0;
@@ -71,10 +73,10 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const { config, database, logger } = options;
   const now = options.now ?? Date.now;
   const router = options.router ?? appRouter;
-  const sessions = preparedSessionLookup(database, { maxAgeMs: options.sessionCacheMaxAgeMs });
+  const sessions = preparedSessionLookup(database, { maxAgeMs: options.keptForMs });
   const posts = new PostCache({
     now,
-    maxAgeMs: options.postCacheMaxAgeMs,
+    maxAgeMs: options.keptForMs,
     load: async (channelSlug) =>
       listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
   });
@@ -82,6 +84,10 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     if (topic === null) {
       posts.invalidate();
       sessions.forget();
+      hot.forgetBlocks();
+    } else if (topic.startsWith(BLOCKS_TOPIC)) {
+      const userId = Number(topic.slice(BLOCKS_TOPIC.length));
+      hot.forgetBlocks(Number.isSafeInteger(userId) ? userId : undefined);
     } else if (topic === SESSIONS_TOPIC) {
       sessions.forget();
     } else if (topic.startsWith(POSTS_TOPIC)) {
@@ -98,7 +104,13 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     sessions.forget();
     await options.changes?.publish(SESSIONS_TOPIC);
   }
-  const answerHot = options.hotPath === false ? null : createHotPath({ database, sessions, posts, now });
+  const hot = createHotPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
+  const answerHot = options.hotPath === false ? null : hot.answer;
+  /** After a block is stored, and before it is answered. */
+  async function announceBlockChange(userId: number): Promise<void> {
+    hot.forgetBlocks(userId);
+    await options.changes?.publish(`${BLOCKS_TOPIC}${userId}`);
+  }
   const deps = { config, database, portal: options.portal, now, announcePostChange, announceSessionChange };
 
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
@@ -148,6 +160,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       logger: log,
       now,
       announcePostChange,
+      announceBlockChange,
     };
   }
 

@@ -50,15 +50,39 @@ export type HotPathOptions = {
   sessions: SessionLookupFn;
   posts: PostCache;
   now: () => number;
+  /** How long a member's blocks read from the database are used; a block made here is seen at once. */
+  keptForMs?: number;
 };
+
+/** How long a member's blocks are used before they are read again, unless a block is announced sooner. */
+export const BLOCKS_KEPT_FOR_MS = 1000;
+const KEPT_BLOCK_LISTS = 10_000;
 
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
+  const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
   const db = database.db;
-  const blocksOf = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
+  const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
     sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ?',
     postgres: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1',
   });
+  const keptBlocks = new Map<number, { ids: readonly number[]; at: number }>();
+  let blocksGeneration = 0;
+
+  /** The ids a member blocked, in ascending order. */
+  async function blocksOf(userId: number): Promise<readonly number[]> {
+    const hit = keptBlocks.get(userId);
+    if (hit && performance.now() - hit.at < keptForMs) return hit.ids;
+    const at = performance.now();
+    const startedIn = blocksGeneration;
+    const ids = (await blocksQuery([userId])).map((row) => row.blocked_user_id).sort((a, b) => a - b);
+    // A read that a block overtook is not kept.
+    if (startedIn === blocksGeneration && keptForMs > 0) {
+      if (keptBlocks.size >= KEPT_BLOCK_LISTS) keptBlocks.clear();
+      keptBlocks.set(userId, { ids, at });
+    }
+    return ids;
+  }
 
   /** The wire text of a list of the channel's kept posts. */
   function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
@@ -74,10 +98,9 @@ export function createHotPath(options: HotPathOptions) {
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
-    // A member's blocks are read on every call, whatever is kept.
-    const blocked = viewer ? (await blocksOf([viewer.user.id])).map((row) => row.blocked_user_id) : [];
+    const blocked = viewer ? await blocksOf(viewer.user.id) : [];
     // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
-    const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.sort((a, b) => a - b).join(',')}` : null;
+    const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.join(',')}` : null;
     const kept = key ? channel.answer(key) : null;
     if (kept) return kept;
     const { text, keep } = await answerText(channel, parsed.data, blocked, viewer);
@@ -145,7 +168,7 @@ export function createHotPath(options: HotPathOptions) {
   }
 
   /** Answers the request and resolves true, or resolves false having written nothing. */
-  return async function answerHot(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
+  async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
     if (req.method !== 'GET' || req.headers['trpc-accept'] !== undefined) return false;
     const accept = req.headers.accept;
     if (accept && accept.includes('application/jsonl')) return false;
@@ -177,5 +200,15 @@ export function createHotPath(options: HotPathOptions) {
       // Whatever failed is met again by the adapter, which reports it as it reports every failure.
       return false;
     }
+  }
+
+  return {
+    answer,
+    /** Forgets the kept blocks of one member, or of everyone. */
+    forgetBlocks(userId?: number) {
+      blocksGeneration += 1;
+      if (userId === undefined) keptBlocks.clear();
+      else keptBlocks.delete(userId);
+    },
   };
 }

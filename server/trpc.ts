@@ -36,6 +36,8 @@ export type Context = {
    * it is answered, so that no kept answer outlives it; without a channel, every channel may have changed.
    */
   announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void>;
+  /** The same after a member's new block is stored. */
+  announceBlockChange(userId: number): Promise<void>;
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';

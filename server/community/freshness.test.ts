@@ -237,11 +237,19 @@ describeEachDatabase('kept channel answers', (db) => {
 
   it(`shows a change made outside this backend within ${POST_CACHE_MAX_AGE_MS} ms`, async () => {
     const author = await member();
+    const reader = await member();
     const { id } = await env.client(author.token).community.createPost.mutate(post('yorke-mid-north', 'Jetty closed.'));
+    await env.client(author.token).community.createPost.mutate(post('yorke-mid-north', 'Boat ramp open.'));
     expect(await bodies('yorke-mid-north')).toContain('Jetty closed.');
+    expect(await bodies('yorke-mid-north', reader.token)).toContain('Boat ramp open.');
     await db().handle.db.updateTable('community_posts').set({ status: 'hidden' }).where('id', '=', id).execute();
-    const took = await seenWithin(() => bodies('yorke-mid-north'), (list) => !list.includes('Jetty closed.'), POST_CACHE_MAX_AGE_MS + 200);
-    expect(took).not.toBeNull();
+    await db()
+      .handle.db.insertInto('community_blocks')
+      .values({ blocker_user_id: reader.id, blocked_user_id: author.id, created_at: env.clock.now() })
+      .execute();
+    const bound = POST_CACHE_MAX_AGE_MS + 200;
+    expect(await seenWithin(() => bodies('yorke-mid-north'), (list) => !list.includes('Jetty closed.'), bound)).not.toBeNull();
+    expect(await seenWithin(() => bodies('yorke-mid-north', reader.token), (list) => list.length === 0, bound)).not.toBeNull();
   });
 
   describe('sessions', () => {
@@ -373,8 +381,7 @@ describeEachDatabase('kept channel answers across instances', (db) => {
     // Kept answers and sessions that would last a minute: only the other instance's notice can make a change show.
     env = await startCommunityStack(db().handle, {
       changes: await feedFor(db().handle),
-      postCacheMaxAgeMs: 60_000,
-      sessionCacheMaxAgeMs: 60_000,
+      keptForMs: 60_000,
     });
     second = await listen(
       createBackendHandler({
@@ -384,8 +391,7 @@ describeEachDatabase('kept channel answers across instances', (db) => {
         portal: createHttpPortalClient(env.stack.config.portal),
         now: env.clock.now,
         changes: await feedFor(secondDatabase),
-        postCacheMaxAgeMs: 60_000,
-        sessionCacheMaxAgeMs: 60_000,
+        keptForMs: 60_000,
       }),
       0,
       '127.0.0.1',
@@ -415,6 +421,20 @@ describeEachDatabase('kept channel answers across instances', (db) => {
     expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
     await env.client(admin.token).moderation.reviewCandidateLocation.mutate({ id, status: 'hidden' });
     expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => !list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+  });
+
+  it(`hides a blocked member's posts on the other instance within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {
+    if (db().kind !== 'postgres') return;
+    const author = await env.account({ acknowledged: true });
+    const reader = await env.account();
+    await env.client(author.token).community.createPost.mutate(post('kangaroo-island', 'Ferry delayed.'));
+    const readerOnSecond = async () =>
+      (await procedureTestClient<AppRouter>(second!.url, reader.token).community.listPosts.query({ channelSlug: 'kangaroo-island' })).map(
+        (item) => item.body,
+      );
+    expect(await seenWithin(readerOnSecond, (list) => list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+    await env.client(reader.token).community.blockUser.mutate({ blockedUserId: author.id });
+    expect(await seenWithin(readerOnSecond, (list) => !list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
   });
 
   it(`ends a session signed out on one instance on the other within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {

@@ -29,7 +29,11 @@ export const communityRouter = router({
     .input(schemas.blockUserInputSchema)
     .use(rateLimited('block'))
     .output(schemas.blockUserOutputSchema)
-    .mutation(({ ctx, input }) => blockUser(ctx, input.blockedUserId)),
+    .mutation(async ({ ctx, input }) => {
+      const blocked = await blockUser(ctx, input.blockedUserId);
+      await ctx.announceBlockChange(ctx.user.id);
+      return blocked;
+    }),
 
   createPost: participantProcedure
     .input(schemas.createPostInputSchema)

@@ -63,7 +63,7 @@ export async function startTestStack(options: {
   /** The HTTP client of the backend's portal calls and of the sign-in helpers. */
   fetch?: typeof fetch;
   /** Passed on to the backend handler. */
-  backend?: Pick<BackendOptions, 'changes' | 'postCacheMaxAgeMs' | 'sessionCacheMaxAgeMs'>;
+  backend?: Pick<BackendOptions, 'changes' | 'keptForMs'>;
 }): Promise<TestStack> {
   const doFetch = options.fetch ?? fetch;
   const now = options.clock?.now ?? Date.now;
