@@ -16,8 +16,11 @@ export type LoadOptions = {
   body?: string;
   headers?: Record<string, string>;
   setupClient?: (client: { setHeaders(headers: Record<string, string>): void }) => void;
+  /** Load-generating threads; the run's figures are theirs together. */
+  workers?: number;
 };
 type LoadResult = {
+  duration: number;
   requests: { total: number };
   latency: { p50: number; p99: number };
   errors: number;
@@ -35,9 +38,15 @@ const ROOT = path.resolve(__dirname, '..');
 export type Backend = { url: string; child: ChildProcess };
 
 /** Starts server/main.ts on a free port over the given database; resolves with its address. */
-export function startBackendProcess(database: DatabaseSettings, dataDir: string, appSecret: string): Promise<Backend> {
+export function startBackendProcess(
+  database: DatabaseSettings,
+  dataDir: string,
+  appSecret: string,
+  extraEnv: Record<string, string> = {},
+): Promise<Backend> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    ...extraEnv,
     PORT: '0',
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
@@ -111,10 +120,34 @@ export async function load(
   };
 }
 
-export function figuresLine(name: string, f: Figures, width = 22): string {
+/**
+ * Loads every backend at once for `seconds`, from `threads` load-generating threads each, so that the
+ * generator is not what sets the ceiling; rates are each run's requests over its own measured duration.
+ */
+export async function loadFor(
+  backends: Backend[],
+  seconds: number,
+  threads: number,
+  make: (backend: Backend, share: number) => LoadOptions,
+): Promise<Figures> {
+  const results = await Promise.all(
+    backends.map((backend, i) => run({ ...make(backend, i), duration: seconds, amount: undefined, workers: threads })),
+  );
+  return {
+    requests: results.reduce((sum, r) => sum + r.requests.total, 0),
+    rps: results.reduce((sum, r) => sum + r.requests.total / r.duration, 0),
+    p50: Math.max(...results.map((r) => r.latency.p50)),
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
+  };
+}
+
+/** One line of figures; with `base`, also this load's rate as a share of it. */
+export function figuresLine(name: string, f: Figures, width = 22, base?: { label: string; figures: Figures }): string {
+  const share = base ? `  ${((f.rps / base.figures.rps) * 100).toFixed(1).padStart(5)} % of ${base.label}` : '';
   return (
     `  ${name.padEnd(width)} ${String(f.requests).padStart(6)} req  ${f.rps.toFixed(0).padStart(6)} req/s  ` +
-    `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}`
+    `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}${share}`
   );
 }
 

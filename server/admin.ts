@@ -1,6 +1,6 @@
 // `npm run admin -- grant <openId>`: the server side is the only place that makes administrators.
 import { runAdminCommand } from './adminCommand';
-import { ConfigError, loadDatabaseSettings } from './config';
+import { ConfigError, loadDatabaseSettings, splitList } from './config';
 import { DatabaseOpenError, openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations';
 
@@ -11,7 +11,7 @@ async function main(): Promise<number> {
     return await runAdminCommand(process.argv.slice(2), database, {
       out: (line) => console.log(line),
       err: (line) => console.error(line),
-    });
+    }, { adminOpenIds: splitList(process.env.ADMIN_OPEN_IDS) });
   } finally {
     await database.close();
   }

@@ -9,7 +9,12 @@ describeEachDatabase('admin role', (db) => {
   async function command(...args: string[]) {
     const out: string[] = [];
     const err: string[] = [];
-    const code = await runAdminCommand(args, db().handle, { out: (l) => out.push(l), err: (l) => err.push(l) });
+    const code = await runAdminCommand(
+      args,
+      db().handle,
+      { out: (l) => out.push(l), err: (l) => err.push(l) },
+      { adminOpenIds: ['listed', 'listed-too'] },
+    );
     return { code, out: out.join('\n'), err: err.join('\n') };
   }
 
@@ -32,6 +37,16 @@ describeEachDatabase('admin role', (db) => {
     const row = await recordSignIn(db().handle.db, identity('listed'), { adminOpenIds: ['listed'], now: 1 });
     expect(row.role).toBe('admin');
     expect(typeof row.id).toBe('number');
+  });
+
+  it('refuses to revoke an id that the next sign-in would make an administrator again', async () => {
+    await recordSignIn(db().handle.db, identity('listed-too'), { adminOpenIds: ['listed-too'], now: 1 });
+    const result = await command('revoke', 'listed-too');
+    expect(result).toMatchObject({ code: 1, out: '' });
+    expect(result.err).toContain('"listed-too" is listed in ADMIN_OPEN_IDS');
+    expect(result.err).toContain('Remove the id from ADMIN_OPEN_IDS');
+    // Nothing changed, so nothing claims a change that would not last.
+    expect(await role('listed-too')).toBe('admin');
   });
 
   it.each([

@@ -15,8 +15,9 @@ export async function runAdminCommand(
   args: readonly string[],
   database: DatabaseHandle,
   io: CommandOutput,
-  now: number = Date.now(),
+  options: { now?: number; adminOpenIds?: readonly string[] } = {},
 ): Promise<number> {
+  const now = options.now ?? Date.now();
   const [command, openId, ...rest] = args;
   if (command === 'list' && openId === undefined) {
     const admins = await database.db
@@ -34,6 +35,14 @@ export async function runAdminCommand(
     if (!(await findUserByOpenId(database.db, id))) {
       io.err(
         `No user with open id "${id}" has signed in yet. Ask them to sign in once, or list the id in ADMIN_OPEN_IDS.`,
+      );
+      return 1;
+    }
+    if (command === 'revoke' && options.adminOpenIds?.includes(id)) {
+      // The sign-in would raise the role again, so a revoke here would only last until then.
+      io.err(
+        `"${id}" is listed in ADMIN_OPEN_IDS, so their next sign-in would make them an administrator again. ` +
+          'Remove the id from ADMIN_OPEN_IDS on every backend instance, restart them, then run revoke again.',
       );
       return 1;
     }

@@ -7,7 +7,15 @@ import { TRPC_BODY_LIMIT } from './app';
 import { describeEachDatabase } from './testing/databases';
 import { captureLogs } from './testing/logCapture';
 import { procedureTestClient, startTestStack, type TestStack } from './testing/stack';
-import { ADMIN_REQUIRED_MESSAGE, adminProcedure, INTERNAL_ERROR_MESSAGE, protectedProcedure, publicProcedure, router } from './trpc';
+import {
+  ADMIN_REQUIRED_MESSAGE,
+  adminProcedure,
+  INTERNAL_ERROR_MESSAGE,
+  protectedProcedure,
+  publicProcedure,
+  router,
+  TRANSPORT_ERROR_MESSAGE,
+} from './trpc';
 
 const testRouter = router({
   whoami: protectedProcedure.query(({ ctx }) => ({ id: ctx.user.id, sessionId: ctx.session.id, ip: ctx.request.ip })),
@@ -29,6 +37,32 @@ const testRouter = router({
 });
 
 const ALLOWED_ORIGIN = 'http://127.0.0.1:8790';
+
+/** Sends a whole chunked body of `megabytes` before reading anything, as a simple client does. */
+function sendWholeChunkedBody(baseUrl: string, path: string, megabytes: number): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(new URL(baseUrl).port), '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('error', (error) => resolve(`${text}[${error.message}]`));
+    socket.on('close', () => resolve(text));
+    socket.pause();
+    socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    const chunk = Buffer.alloc(1 << 16, 97);
+    let sent = 0;
+    const write = () => {
+      while (sent < megabytes << 20) {
+        sent += chunk.length;
+        if (!socket.write(`${chunk.length.toString(16)}\r\n${chunk.toString()}\r\n`)) {
+          socket.once('drain', write);
+          return;
+        }
+      }
+      socket.write('0\r\n\r\n', () => socket.resume());
+    };
+    write();
+  });
+}
 
 describeEachDatabase('backend HTTP frame', (db) => {
   const logs = captureLogs();
@@ -154,6 +188,67 @@ describeEachDatabase('backend HTTP frame', (db) => {
     expect(parsed.error.json.message).toBe(message);
   });
 
+  it.each([
+    ['the body null', 'null'],
+    ['100,000 nested brackets', `{"json":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['an unknown value type', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: ['NoSuchType'] } } })],
+    ['an unknown class', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['class', 'X']] } } })],
+    ['an unknown custom value', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['custom', 'X']] } } })],
+  ])('answers a body with %s in one sentence of its own', async (_case, body) => {
+    const response = await fetch(`${stack.backend.url}/api/trpc/upload`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(400);
+    const parsed = (await response.json()) as { error: { json: { message: string } } };
+    expect(parsed.error.json.message).toBe(TRANSPORT_ERROR_MESSAGE);
+    // The same through the query string of a GET, where the address has room for it.
+    const input = encodeURIComponent(body);
+    if (input.length > 4000) return;
+    const get = await fetch(`${stack.backend.url}/api/trpc/later?input=${input}`);
+    expect(get.status).toBe(400);
+    expect(((await get.json()) as { error: { json: { message: string } } }).error.json.message).toBe(
+      TRANSPORT_ERROR_MESSAGE,
+    );
+  });
+
+  it.each([
+    ['a procedure', '/api/trpc/upload', 'The request is too large.'],
+    ['a REST route', '/api/auth/logout', 'The request body is too large.'],
+  ])('answers a 20 MB chunked body to %s with 413 before closing', async (_case, path, message) => {
+    const reply = await sendWholeChunkedBody(stack.backend.url, path, 20);
+    expect(reply).toMatch(/^HTTP\/1\.1 413/);
+    expect(reply).toContain(message);
+    expect(reply.toLowerCase()).toContain('connection: close');
+  });
+
+  it.each([
+    ['a REST route', '/api/auth/logout'],
+    ['a procedure', '/api/trpc/upload'],
+  ])('notes a client that aborts a request to %s as a short warning', async (_case, path) => {
+    const before = logs.lines.length;
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(new URL(stack.backend.url).port), '127.0.0.1', () => {
+        socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"json":`);
+        setTimeout(() => {
+          socket.destroy();
+          resolve();
+        }, 100);
+      });
+    });
+    const noted = async () => logs.lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>);
+    for (let i = 0; i < 50 && !(await noted()).some((line) => line.msg === 'request aborted by the client'); i++) {
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    const lines = await noted();
+    expect(lines).toContainEqual(
+      expect.objectContaining({ level: 'warn', msg: 'request aborted by the client', path }),
+    );
+    expect(lines.filter((line) => line.level === 'error')).toEqual([]);
+    expect(JSON.stringify(lines)).not.toContain('stack');
+  });
+
   it('survives garbage on the wire', async () => {
     const reply = await new Promise<string>((resolve) => {
       const socket = net.connect(Number(new URL(stack.backend.url).port), '127.0.0.1', () => {
@@ -189,5 +284,13 @@ describeEachDatabase('backend HTTP frame', (db) => {
 
     const simple = await fetch(`${stack.backend.url}/api/health`, { headers: { Origin: 'http://localhost:8081' } });
     expect(simple.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+
+    // Answers differ by origin, so a shared cache must keep them apart: procedures' answers included.
+    for (const path of ['/api/health', '/api/trpc/countUsers', '/api/trpc/nothing.here', '/api/trpc/countUsers?batch=1&input=%7B%7D']) {
+      const answer = await fetch(`${stack.backend.url}${path}`, { headers: { Origin: ALLOWED_ORIGIN } });
+      const vary = (answer.headers.get('vary') ?? '').split(',').map((value) => value.trim().toLowerCase());
+      expect({ path, origin: vary.includes('origin') }).toEqual({ path, origin: true });
+      if (path.startsWith('/api/trpc')) expect(vary).toContain('trpc-accept');
+    }
   });
 });

@@ -8,11 +8,27 @@ import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
 import type { PortalClient } from './auth/portalClient';
 import { handleMediaRequest, MEDIA_PATH_PREFIX } from './community/media';
 import { handleCodeExchange, handleLogout, handleMe } from './auth/routes';
-import { bearerToken, lookupSession } from './auth/sessions';
+import { bearerToken, preparedSessionLookup } from './auth/sessions';
 import { toPublicUser } from './auth/users';
+import { CACHED_POSTS, PostCache } from './community/postCache';
+import { listPosts } from './community/posts';
+import { listPostsOutputSchema, type CommunityChannelSlug } from './community/schemas';
 import type { BackendConfig } from './config';
+import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
-import { answerPreflight, applyCors, HttpError, logRequest, readBody, sendError, sendJson } from './http';
+import { createHotPath } from './hotPath';
+import {
+  answerPreflight,
+  applyCors,
+  closeAfterAnswer,
+  HttpError,
+  isClientAbort,
+  keepVary,
+  logRequest,
+  readBody,
+  sendError,
+  sendJson,
+} from './http';
 import type { Logger } from './logger';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
@@ -30,7 +46,23 @@ export type BackendOptions = {
   /** The procedures to serve; the app's router unless a test brings its own. */
   router?: AnyTRPCRouter;
   now?: () => number;
+  /** Tells other instances on the same database what changed here, and this one what changed there. */
+  changes?: ChangeFeed;
+  /**
+   * How long what is kept (channel answers, live sessions, members' blocks) is used before it is read again:
+   * the bound on changes this instance is not told of (one second unless a test needs longer).
+   */
+  keptForMs?: number;
+  /** False to send every procedure call through the adapter (for comparing the two). */
+  hotPath?: boolean;
 };
+
+const POSTS_TOPIC = 'posts:';
+const SESSIONS_TOPIC = 'sessions';
+const BLOCKS_TOPIC = 'blocks:';
+/** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
+const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
+let requestCount = 0;
 
 type Route = {
   method: 'GET' | 'POST';
@@ -41,7 +73,45 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const { config, database, logger } = options;
   const now = options.now ?? Date.now;
   const router = options.router ?? appRouter;
-  const deps = { config, database, portal: options.portal, now };
+  const sessions = preparedSessionLookup(database, { maxAgeMs: options.keptForMs });
+  const posts = new PostCache({
+    now,
+    maxAgeMs: options.keptForMs,
+    load: async (channelSlug) =>
+      listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
+  });
+  options.changes?.subscribe((topic) => {
+    if (topic === null) {
+      posts.invalidate();
+      sessions.forget();
+      hot.forgetBlocks();
+    } else if (topic.startsWith(BLOCKS_TOPIC)) {
+      const userId = Number(topic.slice(BLOCKS_TOPIC.length));
+      hot.forgetBlocks(Number.isSafeInteger(userId) ? userId : undefined);
+    } else if (topic === SESSIONS_TOPIC) {
+      sessions.forget();
+    } else if (topic.startsWith(POSTS_TOPIC)) {
+      const channel = topic.slice(POSTS_TOPIC.length);
+      posts.invalidate(channel === '*' ? undefined : (channel as CommunityChannelSlug));
+    }
+  });
+  /** After a change to what channels list has been stored, and before it is answered. */
+  async function announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void> {
+    posts.invalidate(channelSlug);
+    await options.changes?.publish(`${POSTS_TOPIC}${channelSlug ?? '*'}`);
+  }
+  async function announceSessionChange(): Promise<void> {
+    sessions.forget();
+    await options.changes?.publish(SESSIONS_TOPIC);
+  }
+  const hot = createHotPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
+  const answerHot = options.hotPath === false ? null : hot.answer;
+  /** After a block is stored, and before it is answered. */
+  async function announceBlockChange(userId: number): Promise<void> {
+    hot.forgetBlocks(userId);
+    await options.changes?.publish(`${BLOCKS_TOPIC}${userId}`);
+  }
+  const deps = { config, database, portal: options.portal, now, announcePostChange, announceSessionChange };
 
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);
@@ -78,7 +148,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   };
 
   async function createContext(req: IncomingMessage, request: RequestInfo, log: Logger): Promise<Context> {
-    const found = await lookupSession(database.db, bearerToken(req.headers.authorization), now());
+    const found = await sessions(bearerToken(req.headers.authorization), now());
     return {
       db: database.db,
       dbKind: database.kind,
@@ -89,19 +159,25 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       request,
       logger: log,
       now,
+      announcePostChange,
+      announceBlockChange,
     };
   }
 
-  async function handleTrpc(req: IncomingMessage, res: ServerResponse, pathname: string, request: RequestInfo, log: Logger) {
+  async function handleTrpc(req: IncomingMessage, res: ServerResponse, url: URL, request: RequestInfo, log: Logger) {
+    const pathname = url.pathname;
     let procedurePath: string;
     try {
       procedurePath = decodeURIComponent(pathname.slice(TRPC_PREFIX.length + 1));
     } catch {
       throw new HttpError(400, 'The procedure path is not valid.');
     }
+    // The handler sets its own Vary; the Origin one that CORS set must stay.
+    keepVary(res);
+    if (answerHot && (await answerHot(req, res, procedurePath, url))) return;
     const declared = Number(req.headers['content-length']);
-    // The cap answers the caller; the connection is closed so the rest of an oversized upload is not read.
-    if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) res.setHeader('Connection', 'close');
+    // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
+    if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) closeAfterAnswer(req, res);
     await nodeHTTPRequestHandler({
       router,
       req,
@@ -111,10 +187,12 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       maxBatchSize: 50,
       createContext: () => createContext(req, request, log),
       onError({ error, path }) {
+        // A client that went away is noted by the request log when its connection closes.
+        if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
         if (error.code === 'INTERNAL_SERVER_ERROR') {
           log.error('procedure failed', { procedure: path, error: error.cause ?? error });
         } else if (error.code === 'PAYLOAD_TOO_LARGE') {
-          res.setHeader('Connection', 'close');
+          closeAfterAnswer(req, res);
         }
       },
     });
@@ -124,7 +202,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     const request: RequestInfo = {
       ip: req.socket.remoteAddress ?? 'unknown',
       userAgent: typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
-      requestId: randomBytes(6).toString('hex'),
+      requestId: `${REQUEST_ID_PREFIX}-${(++requestCount).toString(36)}`,
     };
     const log = logger.child({ requestId: request.requestId });
     const logged = logRequest(req, res, log, { ip: request.ip });
@@ -144,7 +222,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         return;
       }
       if (url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`)) {
-        await handleTrpc(req, res, url.pathname, request, log);
+        await handleTrpc(req, res, url, request, log);
         return;
       }
       if (url.pathname.startsWith(MEDIA_PATH_PREFIX)) {
@@ -163,8 +241,13 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
 
     run().catch((error: unknown) => {
       if (error instanceof HttpError) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
+        if (error.status === 413) closeAfterAnswer(req, res);
         sendError(res, error.status, error.message);
+        return;
+      }
+      if (isClientAbort(error, req)) {
+        // The request log notes it when the connection closes.
+        res.destroy();
         return;
       }
       log.error('request failed', { error });

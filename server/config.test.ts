@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ConfigError, loadConfig } from './config';
+import { ConfigError, loadConfig, loadWorkerCount } from './config';
 
 const base = { PORTAL_APP_SECRET: 'app-secret' };
 
@@ -57,6 +57,24 @@ describe('backend settings', () => {
   });
 });
 
+describe('worker processes', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['1', 1],
+    ['4', 4],
+    ['64', 64],
+  ])('reads WORKERS=%j as %d', (value, expected) => {
+    expect(loadWorkerCount({ WORKERS: value })).toBe(expected);
+  });
+
+  it.each(['0', '65', '2.5', 'two', '-1'])('refuses WORKERS=%j', (value) => {
+    expect(() => loadWorkerCount({ WORKERS: value })).toThrow(
+      new ConfigError(`WORKERS must be a whole number from 1 to 64, got "${value}".`),
+    );
+  });
+});
+
 describe('backend process', () => {
   const root = path.resolve(__dirname, '..');
   const run = (env: Record<string, string>) =>
@@ -89,5 +107,14 @@ describe('backend process', () => {
     const failure = result.code === 0 ? {} : { stderr: result.stderr };
     expect({ code: result.code, signal: result.signal, ...failure }).toEqual({ code: 0, signal: null });
     fs.rmSync(path.dirname(path.dirname(dir)), { recursive: true, force: true });
+  }, 90_000);
+
+  it('starts WORKERS processes on one port and stops them all', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-workers-'));
+    const result = await run({ PORT: '0', DATA_DIR: dir, PORTAL_APP_SECRET: 'x', WORKERS: '2' });
+    expect(result.stdout).toMatch(/^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite, 2 workers\)$/m);
+    const failure = result.code === 0 ? {} : { stderr: result.stderr };
+    expect({ code: result.code, signal: result.signal, ...failure }).toEqual({ code: 0, signal: null });
+    fs.rmSync(dir, { recursive: true, force: true });
   }, 90_000);
 });

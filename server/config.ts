@@ -15,6 +15,9 @@
  *                          (default "veltoorvenna://oauth/callback")
  *   ADMIN_OPEN_IDS         comma list of portal open ids that are made "admin" when they sign in
  *   SESSION_TTL_DAYS       lifetime of a session in days, 1 to 365 (default 30)
+ *   WORKERS                backend processes sharing the port, 1 to 64 (default 1); each keeps its own
+ *                          answers, and tells the others of changes (PostgreSQL notifications, or the
+ *                          cluster's messages over SQLite)
  */
 import path from 'node:path';
 
@@ -86,6 +89,11 @@ function redirectUri(value: string): string {
     throw new ConfigError(`ALLOWED_REDIRECT_URIS holds "${value}", which is not an absolute address.`);
   }
   return value;
+}
+
+/** How many backend processes `npm run server` starts on the one port. */
+export function loadWorkerCount(env: Env = process.env): number {
+  return integer(env, 'WORKERS', 1, 1, 64);
 }
 
 /** Where the database is: PostgreSQL when DATABASE_URL is set, otherwise SQLite under DATA_DIR. */

@@ -70,6 +70,68 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** `Vary` values of `existing` and `added` together, each once. */
+export function mergeVary(existing: unknown, added: string): string {
+  const values: string[] = [];
+  for (const part of [String(Array.isArray(existing) ? existing.join(',') : (existing ?? '')), added].join(',').split(',')) {
+    const value = part.trim();
+    if (value && !values.some((seen) => seen.toLowerCase() === value.toLowerCase())) values.push(value);
+  }
+  return values.join(', ');
+}
+
+/** Makes later `Vary` headers of this response add to the one already set instead of replacing it. */
+export function keepVary(res: ServerResponse): void {
+  const setHeader = res.setHeader.bind(res);
+  res.setHeader = (name: string, value: number | string | readonly string[]) =>
+    name.toLowerCase() === 'vary' ? setHeader(name, mergeVary(res.getHeader('vary'), String(value))) : setHeader(name, value);
+}
+
+/** How much of a refused upload is still read, and for how long, so that its sender gets to see the answer. */
+const LINGER_BYTES = 64 * 1024 * 1024;
+const LINGER_MS = 10_000;
+
+/**
+ * Closes the connection once the answer is out, but only after the rest of the request body has come in
+ * (within a bound): a client that sends its whole body before reading would otherwise get a reset, which
+ * throws the answer away, instead of it.
+ */
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  const socket = req.socket as IncomingMessage['socket'] & { lingering?: boolean };
+  if (socket.lingering) return;
+  socket.lingering = true;
+  socket.destroySoon = () => {
+    if (socket.writable) socket.end();
+    if (req.complete) {
+      socket.destroy();
+      return;
+    }
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    timer.unref();
+    let dropped = 0;
+    socket.once('close', () => clearTimeout(timer));
+    req.on('data', (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > LINGER_BYTES) socket.destroy();
+    });
+    req.once('end', () => socket.destroy());
+    req.resume();
+  };
+}
+
+/**
+ * An error that only says the client went away before its request was answered. The same codes from a
+ * database connection, while the client is still there, are real failures.
+ */
+export function isClientAbort(error: unknown, req: IncomingMessage): boolean {
+  if (!req.destroyed && !req.socket?.destroyed) return false;
+  const { name, code, message } = (error ?? {}) as { name?: string; code?: string; message?: string };
+  return (
+    name === 'AbortError' || code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || message === 'aborted'
+  );
+}
+
 /** Sets the CORS answer for an allowed origin; true when the request's origin is allowed. */
 export function applyCors(req: IncomingMessage, res: ServerResponse, allowedOrigins: readonly string[]): boolean {
   res.setHeader('Vary', 'Origin');
@@ -97,7 +159,10 @@ export function answerPreflight(res: ServerResponse, allowed: boolean): void {
 export function logRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  log: { info(message: string, fields: Record<string, unknown>): void },
+  log: {
+    info(message: string, fields: Record<string, unknown>): void;
+    warn(message: string, fields: Record<string, unknown>): void;
+  },
   extra: Record<string, unknown> = {},
 ): { setPath(pathname: string): void } {
   const started = performance.now();
@@ -105,14 +170,13 @@ export function logRequest(
   // A dropped connection must not become an unhandled error.
   req.on('error', () => {});
   res.on('error', () => {});
+  const ms = () => Math.round((performance.now() - started) * 10) / 10;
   res.on('finish', () => {
-    log.info('request', {
-      method: req.method,
-      path,
-      status: res.statusCode,
-      ms: Math.round((performance.now() - started) * 10) / 10,
-      ...extra,
-    });
+    log.info('request', { method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
+  });
+  res.on('close', () => {
+    // A client that goes away is no fault of ours; anyone can do it at will, so it is a short note.
+    if (!res.writableFinished) log.warn('request aborted by the client', { method: req.method, path, ms: ms(), ...extra });
   });
   return {
     setPath(pathname) {

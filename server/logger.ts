@@ -28,6 +28,43 @@ function serialise(value: unknown, depth = 0): unknown {
   return value;
 }
 
+const BATCH_BYTES = 64 * 1024;
+
+/**
+ * Lines written to standard output together, once per turn of the event loop (or sooner when many pile
+ * up), rather than one write each; `flush` writes what is waiting at once, and so does the process's exit.
+ */
+export function batchedStdoutSink(): LogSink & { flush(): void } {
+  let waiting: string[] = [];
+  let size = 0;
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    if (waiting.length === 0) return;
+    const text = `${waiting.join('\n')}\n`;
+    waiting = [];
+    size = 0;
+    try {
+      process.stdout.write(text);
+    } catch {
+      // A closed output must not take the server down.
+    }
+  };
+  process.once('exit', flush);
+  return Object.assign(
+    (line: string) => {
+      waiting.push(line);
+      size += line.length;
+      if (size >= BATCH_BYTES) flush();
+      else if (!scheduled) {
+        scheduled = true;
+        setImmediate(flush);
+      }
+    },
+    { flush },
+  );
+}
+
 export function createLogger(sink: LogSink = (line) => process.stdout.write(`${line}\n`), base: LogFields = {}): Logger {
   function write(level: LogLevel, message: string, fields?: LogFields) {
     const record = serialise({ ...base, ...fields }) as Record<string, unknown>;

@@ -1,19 +1,34 @@
-// Starts the backend: `npm run server` (settings in server/config.ts).
-import { startBackend } from './backend';
-import { ConfigError, loadConfig } from './config';
-import { DatabaseOpenError } from './db/database';
-import { createLogger } from './logger';
+// Starts the backend: `npm run server` (settings in server/config.ts). With WORKERS above 1 this process
+// starts that many backend processes on the one port and passes changes between them.
+import cluster from 'node:cluster';
+import fs from 'node:fs';
 
-async function main() {
-  const config = loadConfig();
-  const logger = createLogger();
+import { startBackend } from './backend';
+import { ConfigError, loadConfig, loadWorkerCount, type BackendConfig } from './config';
+import { relayClusterChanges } from './db/changeFeed';
+import { DatabaseOpenError, openDatabase } from './db/database';
+import { migrateToLatest } from './db/migrations';
+import { batchedStdoutSink, createLogger } from './logger';
+
+type WorkerMessage = { listening: string };
+
+function describeDatabase(config: BackendConfig): string {
+  return config.database.kind === 'sqlite' ? `SQLite ${config.database.file}` : 'PostgreSQL';
+}
+
+async function serve(config: BackendConfig) {
+  const sink = batchedStdoutSink();
+  const logger = createLogger(sink);
   const backend = await startBackend(config, logger);
   let stopping = false;
   const stop = () => {
     if (stopping) return;
     stopping = true;
     backend.close().then(
-      () => process.exit(0),
+      () => {
+        sink.flush();
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error('Backend did not stop cleanly:', error);
         process.exit(1);
@@ -23,9 +38,71 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
+  if (cluster.isWorker) {
+    process.send?.({ listening: backend.url } satisfies WorkerMessage);
+    return;
+  }
   // Announced only once a stop request would be handled: whoever waits for this line may stop us at once.
-  const where = config.database.kind === 'sqlite' ? `SQLite ${config.database.file}` : 'PostgreSQL';
-  console.log(`Backend listening on ${backend.url} (${where})`);
+  console.log(`Backend listening on ${backend.url} (${describeDatabase(config)})`);
+}
+
+/** The cluster's primary: migrates once, starts the workers, replaces one that dies, stops them all together. */
+async function supervise(config: BackendConfig, workers: number) {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const database = await openDatabase(config.database);
+  try {
+    await migrateToLatest(database);
+  } finally {
+    await database.close();
+  }
+  relayClusterChanges();
+
+  let stopping = false;
+  let started = 0;
+  const fork = () => {
+    const worker = cluster.fork();
+    worker.on('message', (message: WorkerMessage) => {
+      if (typeof message?.listening !== 'string') return;
+      started += 1;
+      if (started === workers) {
+        console.log(`Backend listening on ${message.listening} (${describeDatabase(config)}, ${workers} workers)`);
+      }
+    });
+  };
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    if (started < workers) {
+      // One that could not start would fail again: stop the rest and give up.
+      console.error(`Backend not started: a worker exited with ${code ?? signal}.`);
+      stopping = true;
+      for (const other of Object.values(cluster.workers ?? {})) other?.process.kill('SIGTERM');
+      process.exitCode = 1;
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
+      return;
+    }
+    console.error(`Backend worker ${worker.process.pid} exited with ${code ?? signal}; starting another.`);
+    fork();
+  });
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    const running = Object.values(cluster.workers ?? {});
+    if (running.length === 0) process.exit(0);
+    for (const worker of running) worker?.process.kill('SIGTERM');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  for (let i = 0; i < workers; i++) fork();
+}
+
+async function main() {
+  const config = loadConfig();
+  const workers = loadWorkerCount();
+  if (workers > 1 && cluster.isPrimary) await supervise(config, workers);
+  else await serve(config);
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,7 @@ import superjson from 'superjson';
 
 import { SESSION_PROBLEM_MESSAGES, type SessionProblem } from './auth/sessions';
 import type { PublicUser } from './auth/users';
+import type { CommunityChannelSlug } from './community/schemas';
 import type { BackendConfig } from './config';
 import type { DialectKind } from './db/database';
 import type { Database } from './db/schema';
@@ -30,9 +31,17 @@ export type Context = {
   request: RequestInfo;
   logger: Logger;
   now: () => number;
+  /**
+   * Called after a change to what channels list (a post, a review, an author's name) is stored and before
+   * it is answered, so that no kept answer outlives it; without a channel, every channel may have changed.
+   */
+  announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void>;
+  /** The same after a member's new block is stored. */
+  announceBlockChange(userId: number): Promise<void>;
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';
+export const TRANSPORT_ERROR_MESSAGE = 'The request could not be read: it is not in the form this service takes.';
 
 type Issue = { path?: readonly PropertyKey[] | readonly { key: PropertyKey }[]; message: string };
 
@@ -57,6 +66,9 @@ function readableMessage(error: TRPCError): string {
   if (error.code === 'PARSE_ERROR' || (error.code === 'BAD_REQUEST' && error.cause instanceof SyntaxError)) {
     return 'The request could not be read: it is not valid JSON.';
   }
+  // Our own refusals carry no cause; a cause here is the transport's decoder failing on the body's shape,
+  // whose wording (library internals, addresses) is no answer for a caller.
+  if (error.code === 'BAD_REQUEST' && error.cause !== undefined) return TRANSPORT_ERROR_MESSAGE;
   return error.message;
 }
 

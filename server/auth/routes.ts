@@ -16,6 +16,10 @@ export type AuthRouteDeps = {
   database: DatabaseHandle;
   portal: PortalClient;
   now: () => number;
+  /** Channels show authors' names, which a sign-in refreshes. */
+  announcePostChange?: () => Promise<void>;
+  /** Kept sessions must not outlive a sign-out, nor a sign-in's new name or role. */
+  announceSessionChange?: () => Promise<void>;
 };
 
 export const SIGN_IN_MESSAGES = {
@@ -67,6 +71,8 @@ export async function handleCodeExchange(
   const { db } = deps.database;
   const now = deps.now();
   const user = await recordSignIn(db, identity, { adminOpenIds: deps.config.adminOpenIds, now });
+  await deps.announcePostChange?.();
+  await deps.announceSessionChange?.();
   const { token } = await createSession(db, user.id, { ttlMs: deps.config.sessionTtlMs, now });
   log.info('signed in', { userId: user.id });
   sendJson(res, 200, { app_session_id: token, user: toPublicUser(user) }, NO_STORE);
@@ -80,6 +86,7 @@ export async function handleLogout(
   log: Logger,
 ): Promise<void> {
   const ended = token ? await revokeSession(deps.database.db, token, deps.now()) : false;
+  if (ended) await deps.announceSessionChange?.();
   log.info('signed out', { sessionEnded: ended });
   sendJson(res, 200, { success: true }, NO_STORE);
 }

@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Kysely, Selectable } from 'kysely';
 
+import type { DatabaseHandle } from '../db/database';
+import { prepareQuery } from '../db/prepared';
 import type { Database, SessionsTable } from '../db/schema';
 import type { UserRow } from './users';
 
@@ -63,35 +65,34 @@ export async function createSession(
   return { token, session };
 }
 
-export async function lookupSession(
-  db: Kysely<Database>,
-  token: string | null,
-  now: number,
-): Promise<SessionLookup> {
-  if (token === null) return { ok: false, problem: 'missing' };
-  if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select([
-      'sessions.id as session_id',
-      'sessions.user_id',
-      'sessions.token_hash',
-      'sessions.created_at as session_created_at',
-      'sessions.expires_at',
-      'sessions.revoked_at',
-      'users.id',
-      'users.open_id',
-      'users.name',
-      'users.email',
-      'users.login_method',
-      'users.role',
-      'users.created_at',
-      'users.updated_at',
-      'users.last_signed_in',
-    ])
-    .where('sessions.token_hash', '=', hashSessionToken(token))
-    .executeTakeFirst();
+const LOOKUP_COLUMNS = [
+  'sessions.id as session_id',
+  'sessions.user_id',
+  'sessions.token_hash',
+  'sessions.created_at as session_created_at',
+  'sessions.expires_at',
+  'sessions.revoked_at',
+  'users.id',
+  'users.open_id',
+  'users.name',
+  'users.email',
+  'users.login_method',
+  'users.role',
+  'users.created_at',
+  'users.updated_at',
+  'users.last_signed_in',
+] as const;
+
+type LookupRow = {
+  session_id: number;
+  user_id: number;
+  token_hash: string;
+  session_created_at: number;
+  expires_at: number;
+  revoked_at: number | null;
+} & UserRow;
+
+function lookupResult(row: LookupRow | undefined, now: number): SessionLookup {
   if (!row) return { ok: false, problem: 'unknown' };
   if (row.revoked_at !== null) return { ok: false, problem: 'revoked' };
   if (row.expires_at <= now) return { ok: false, problem: 'expired' };
@@ -117,6 +118,80 @@ export async function lookupSession(
       last_signed_in: row.last_signed_in,
     },
   };
+}
+
+export async function lookupSession(
+  db: Kysely<Database>,
+  token: string | null,
+  now: number,
+): Promise<SessionLookup> {
+  if (token === null) return { ok: false, problem: 'missing' };
+  if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(LOOKUP_COLUMNS)
+    .where('sessions.token_hash', '=', hashSessionToken(token))
+    .executeTakeFirst();
+  return lookupResult(row, now);
+}
+
+export type SessionLookupFn = (token: string | null, now: number) => Promise<SessionLookup>;
+
+/** How long a live session read from the database is used before it is read again. */
+export const SESSION_CACHE_MAX_AGE_MS = 1000;
+const SESSION_CACHE_ENTRIES = 10_000;
+
+export type CachedSessionLookup = SessionLookupFn & {
+  /** Forgets every kept session: after a sign-out or sign-in here, or word of one from another instance. */
+  forget(): void;
+};
+
+/**
+ * `lookupSession` on a statement prepared once, every procedure call starts with it. A live session is kept
+ * for `maxAgeMs`: its expiry is checked on every call, and a sign-out through this instance (or one that
+ * another instance announces) counts from the very next request; a change made any other way, such as a
+ * role changed by the admin command, shows within `maxAgeMs`. Administrator checks read the role afresh.
+ */
+export function preparedSessionLookup(
+  handle: DatabaseHandle,
+  options: { maxAgeMs?: number; monotonic?: () => number } = {},
+): CachedSessionLookup {
+  const maxAgeMs = options.maxAgeMs ?? SESSION_CACHE_MAX_AGE_MS;
+  const monotonic = options.monotonic ?? (() => performance.now());
+  const columns = LOOKUP_COLUMNS.map((column) => column.replace(' as ', ' AS ')).join(', ');
+  const from = 'FROM sessions INNER JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ';
+  const query = prepareQuery<LookupRow>(handle, 'session_lookup', {
+    sqlite: `SELECT ${columns} ${from}?`,
+    postgres: `SELECT ${columns} ${from}$1`,
+  });
+  type Live = Extract<SessionLookup, { ok: true }>;
+  const kept = new Map<string, { found: Live; at: number }>();
+  let generation = 0;
+  const lookup = async (token: string | null, now: number): Promise<SessionLookup> => {
+    if (token === null) return { ok: false, problem: 'missing' };
+    if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
+    const hash = hashSessionToken(token);
+    const hit = kept.get(hash);
+    if (hit && monotonic() - hit.at < maxAgeMs) {
+      return hit.found.session.expires_at <= now ? { ok: false, problem: 'expired' } : hit.found;
+    }
+    const at = monotonic();
+    const startedIn = generation;
+    const found = lookupResult((await query([hash]))[0], now);
+    // A read that a sign-out overtook is not kept.
+    if (found.ok && maxAgeMs > 0 && generation === startedIn) {
+      if (kept.size >= SESSION_CACHE_ENTRIES) kept.clear();
+      kept.set(hash, { found, at });
+    }
+    return found;
+  };
+  return Object.assign(lookup, {
+    forget() {
+      generation += 1;
+      kept.clear();
+    },
+  });
 }
 
 /** Ends the session of a token; true when one was live. */

@@ -498,5 +498,45 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
         await expect(call(account)).resolves.toBeDefined();
       },
     );
+
+    // Refusals the procedure itself makes, after the limit was counted: none of them may use it up.
+    const REFUSED = [
+      [
+        'post',
+        'a reply to a post that does not exist',
+        (a: Account) =>
+          env
+            .client(a.token)
+            .community.createPost.mutate(post('riverland-murraylands', 'Agreed.', { parentPostId: 99_999_999 })),
+        'NOT_FOUND',
+      ],
+      [
+        'upload',
+        'bytes that are not a photo',
+        (a: Account) =>
+          env.client(a.token).community.submitLocationMedia.mutate({
+            linkedRecordId: 'landmark-big-lobster',
+            locationName: 'The Big Lobster',
+            originalFilename: 'lobster.png',
+            mimeType: 'image/png',
+            byteSize: 100,
+            width: 16,
+            height: 16,
+            imageBase64: Buffer.from('not a picture at all').toString('base64'),
+            rightsConfirmed: true,
+            sensitiveLocationAcknowledged: true,
+          }),
+        'BAD_REQUEST',
+      ],
+    ] as const;
+
+    it.each(REFUSED)('counts no %s refused for %s against the limit', async (action, _what, refusedCall, code) => {
+      const { max, windowMs } = RATE_LIMITS[action];
+      env.clock.advance(windowMs - (env.clock.now() % windowMs));
+      const account = await member();
+      for (let i = 0; i <= max; i++) expect(await failure(refusedCall(account))).toMatchObject({ code });
+      const valid = CASES.find(([name]) => name === action)![1];
+      await expect(valid(account)).resolves.toBeDefined();
+    });
   });
 });

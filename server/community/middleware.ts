@@ -99,13 +99,14 @@ export const RATE_LIMITS: Record<RateLimitedAction, { max: number; windowMs: num
 
 /**
  * Counts one use of the action in the account's current window; refuses past the limit. The count lives
- * in the database, so every backend instance on one database shares it.
+ * in the database, so every backend instance on one database shares it. Resolves to a function that gives
+ * the use back, for work that is refused after all.
  */
 export async function consumeRateLimit(
   ctx: { db: Kysely<Database>; now: () => number },
   userId: number,
   action: RateLimitedAction,
-): Promise<void> {
+): Promise<() => Promise<void>> {
   const { max, windowMs, message } = RATE_LIMITS[action];
   const windowStart = Math.floor(ctx.now() / windowMs) * windowMs;
   const row = await ctx.db
@@ -127,14 +128,35 @@ export async function consumeRateLimit(
       .where('window_start', '<', windowStart)
       .execute();
   }
-  if (row.hits > max) throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });
+  const giveBack = async () => {
+    await ctx.db
+      .updateTable('community_rate_limits')
+      .set({ hits: sql<number>`hits - 1` })
+      .where('user_id', '=', userId)
+      .where('action', '=', action)
+      .where('window_start', '=', windowStart)
+      .where('hits', '>', 0)
+      .execute();
+  };
+  if (row.hits > max) {
+    // A refused request is not work done either.
+    await giveBack();
+    throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });
+  }
+  return giveBack;
 }
 
-/** Runs after the input check, so a refused input costs nothing. */
+/**
+ * Runs after the input check, so a refused input costs nothing; a use is given back when the procedure
+ * then refuses the request (a photo that cannot be read, a reply to a missing post), so only accepted
+ * work counts.
+ */
 export function rateLimited(action: RateLimitedAction) {
   return middleware(async ({ ctx, next }) => {
     if (!ctx.user) throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Please sign in to continue.' });
-    await consumeRateLimit(ctx, ctx.user.id, action);
-    return next();
+    const giveBack = await consumeRateLimit(ctx, ctx.user.id, action);
+    const result = await next();
+    if (!result.ok) await giveBack();
+    return result;
   });
 }

@@ -29,13 +29,21 @@ export const communityRouter = router({
     .input(schemas.blockUserInputSchema)
     .use(rateLimited('block'))
     .output(schemas.blockUserOutputSchema)
-    .mutation(({ ctx, input }) => blockUser(ctx, input.blockedUserId)),
+    .mutation(async ({ ctx, input }) => {
+      const blocked = await blockUser(ctx, input.blockedUserId);
+      await ctx.announceBlockChange(ctx.user.id);
+      return blocked;
+    }),
 
   createPost: participantProcedure
     .input(schemas.createPostInputSchema)
     .use(rateLimited('post'))
     .output(schemas.createPostOutputSchema)
-    .mutation(({ ctx, input }) => createPost(ctx, input)),
+    .mutation(async ({ ctx, input }) => {
+      const created = await createPost(ctx, input);
+      await ctx.announcePostChange(input.channelSlug);
+      return created;
+    }),
 
   policyStatus: memberProcedure
     .output(schemas.policyStatusOutputSchema)
@@ -87,7 +95,12 @@ export const moderationRouter = router({
   reviewCandidateLocation: reviewerProcedure
     .input(schemas.reviewCandidateLocationInputSchema)
     .output(schemas.reviewResultSchema)
-    .mutation(({ ctx, input }) => review(ctx, 'candidate_location', input.id, input.status)),
+    .mutation(async ({ ctx, input }) => {
+      const result = await review(ctx, 'candidate_location', input.id, input.status);
+      // A candidate is a post: publishing, hiding or removing it changes what its channel lists.
+      if (result.changed) await ctx.announcePostChange();
+      return result;
+    }),
 
   listReports: reviewerProcedure.output(schemas.listReportsOutputSchema).query(({ ctx }) => listReports(ctx)),
 

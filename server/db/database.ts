@@ -10,9 +10,13 @@ import type { Database } from './schema';
 
 export type DialectKind = 'sqlite' | 'postgres';
 
+/** The driver under Kysely, for the few hot statements that are prepared once and reused (`prepared.ts`). */
+export type RawDriver = { kind: 'sqlite'; sqlite: BetterSqlite3.Database } | { kind: 'postgres'; pool: pg.Pool };
+
 export type DatabaseHandle = {
   db: Kysely<Database>;
   kind: DialectKind;
+  raw?: RawDriver;
   close(): Promise<void>;
 };
 
@@ -69,7 +73,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
       );
     }
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
-    return { db, kind: 'sqlite', close: () => db.destroy() };
+    return { db, kind: 'sqlite', raw: { kind: 'sqlite', sqlite }, close: () => db.destroy() };
   }
 
   const pool = new pg.Pool({ connectionString: settings.url, max: 10, types: pgTypes });
@@ -86,5 +90,5 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
     );
   }
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return { db, kind: 'postgres', raw: { kind: 'postgres', pool }, close: () => db.destroy() };
 }

@@ -3,7 +3,7 @@ import { createTRPCClient, httpBatchLink, type TRPCClient } from '@trpc/client';
 import type { AnyTRPCRouter } from '@trpc/server';
 import superjson from 'superjson';
 
-import { createBackendHandler, listen, type RunningServer } from '../app';
+import { createBackendHandler, listen, type BackendOptions, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
 import { loadConfig, type BackendConfig } from '../config';
 import type { DatabaseHandle } from '../db/database';
@@ -62,6 +62,8 @@ export async function startTestStack(options: {
   router?: AnyTRPCRouter;
   /** The HTTP client of the backend's portal calls and of the sign-in helpers. */
   fetch?: typeof fetch;
+  /** Passed on to the backend handler. */
+  backend?: Pick<BackendOptions, 'changes' | 'keptForMs'>;
 }): Promise<TestStack> {
   const doFetch = options.fetch ?? fetch;
   const now = options.clock?.now ?? Date.now;
@@ -94,6 +96,7 @@ export async function startTestStack(options: {
       portal: createHttpPortalClient({ ...config.portal, fetch: doFetch }),
       router: options.router,
       now,
+      ...options.backend,
     }),
     0,
     '127.0.0.1',

@@ -30,10 +30,13 @@ export type CommunityStack = {
 
 let accounts = 0;
 
-export async function startCommunityStack(database: DatabaseHandle): Promise<CommunityStack> {
+export async function startCommunityStack(
+  database: DatabaseHandle,
+  backend?: Parameters<typeof startTestStack>[0]['backend'],
+): Promise<CommunityStack> {
   const logs = captureLogs();
   const clock = testClock();
-  const stack = await startTestStack({ database, logger: logs.logger, clock });
+  const stack = await startTestStack({ database, logger: logs.logger, clock, backend });
   const client = (token?: string) => procedureTestClient<AppRouter>(stack.backend.url, token);
 
   async function account(options: { acknowledged?: boolean; admin?: boolean; name?: string } = {}) {

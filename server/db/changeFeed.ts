@@ -1,0 +1,122 @@
+// Tells the other backend instances on one database what changed, so that what they keep can be dropped:
+// PostgreSQL's LISTEN/NOTIFY, or the cluster's message channel for workers over one SQLite file.
+import { randomBytes } from 'node:crypto';
+import cluster from 'node:cluster';
+
+import pg from 'pg';
+
+import type { Logger } from '../logger';
+
+/** A topic, or null for "anything may have changed" (a lost connection, say). */
+export type ChangeListener = (topic: string | null) => void;
+
+export type ChangeFeed = {
+  /** Tells every other instance; a failure is logged, never thrown (what they keep ages out anyway). */
+  publish(topic: string): Promise<void>;
+  subscribe(listener: ChangeListener): void;
+  close(): Promise<void>;
+};
+
+const PG_CHANNEL = 'backend_changes';
+const RECONNECT_MS = 500;
+
+type Message = { backendChange: { from: string; topic: string } };
+
+function isMessage(value: unknown): value is Message {
+  return typeof (value as Message | null)?.backendChange?.topic === 'string';
+}
+
+export function createLocalFeed(): ChangeFeed {
+  const listeners: ChangeListener[] = [];
+  const instance = randomBytes(6).toString('hex');
+  const onMessage = (message: unknown) => {
+    if (isMessage(message) && message.backendChange.from !== instance) {
+      for (const listener of listeners) listener(message.backendChange.topic);
+    }
+  };
+  // Workers of one cluster reach each other through the primary, which passes every change on.
+  if (cluster.isWorker) process.on('message', onMessage);
+  return {
+    async publish(topic) {
+      if (cluster.isWorker && process.send) process.send({ backendChange: { from: instance, topic } } satisfies Message);
+    },
+    subscribe: (listener) => void listeners.push(listener),
+    async close() {
+      process.off('message', onMessage);
+    },
+  };
+}
+
+/** In the cluster's primary: passes each worker's change on to the others. */
+export function relayClusterChanges(): void {
+  cluster.on('message', (worker, message: unknown) => {
+    if (!isMessage(message)) return;
+    for (const other of Object.values(cluster.workers ?? {})) if (other && other !== worker) other.send(message);
+  });
+}
+
+export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logger): Promise<ChangeFeed> {
+  const instance = randomBytes(6).toString('hex');
+  const listeners: ChangeListener[] = [];
+  const tell = (topic: string | null) => {
+    for (const listener of listeners) listener(topic);
+  };
+  let client: pg.Client | null = null;
+  let closed = false;
+  let timer: NodeJS.Timeout | null = null;
+
+  async function connect(): Promise<void> {
+    const next = new pg.Client({ connectionString: url });
+    next.on('notification', (message) => {
+      const payload = message.payload ?? '';
+      const space = payload.indexOf(' ');
+      if (space < 0 || payload.slice(0, space) === instance) return;
+      tell(payload.slice(space + 1));
+    });
+    const lost = () => {
+      if (client !== next) return;
+      client = null;
+      next.removeAllListeners('error');
+      next.on('error', () => {});
+      next.end().catch(() => {});
+      // Changes may have come and gone unseen.
+      tell(null);
+      if (!closed) {
+        logger.warn('change feed lost its connection; reconnecting');
+        timer = setTimeout(() => void connect().catch(lostAgain), RECONNECT_MS);
+      }
+    };
+    next.on('error', lost);
+    next.on('end', lost);
+    await next.connect();
+    await next.query(`LISTEN ${PG_CHANNEL}`);
+    client = next;
+    if (closed) {
+      await next.end().catch(() => {});
+      return;
+    }
+    tell(null);
+  }
+  const lostAgain = () => {
+    if (!closed) timer = setTimeout(() => void connect().catch(lostAgain), RECONNECT_MS);
+  };
+
+  await connect();
+  return {
+    async publish(topic) {
+      try {
+        await pool.query('SELECT pg_notify($1, $2)', [PG_CHANNEL, `${instance} ${topic}`]);
+      } catch (error) {
+        logger.warn('change not announced to other instances', { reason: (error as Error).message });
+      }
+    },
+    subscribe: (listener) => void listeners.push(listener),
+    async close() {
+      closed = true;
+      if (timer) clearTimeout(timer);
+      const last = client;
+      client = null;
+      if (last) await last.end().catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,214 @@
+// The most called read procedures, answered in front of the procedure adapter: the same input checks, the same
+// access rules and the same answers, byte for byte, without the adapter's per-call Request, Headers and
+// stream objects. Only successful answers are given here; a request that would be refused, or that is in any
+// way unusual, goes on to the adapter, which answers it as it always has.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import superjson from 'superjson';
+
+import { bearerToken, type SessionLookup, type SessionLookupFn } from './auth/sessions';
+import { toPublicUser } from './auth/users';
+import type { DatabaseHandle } from './db/database';
+import { prepareQuery } from './db/prepared';
+import { policyStatus } from './community/contributions';
+import { blockedUserIds, listPosts } from './community/posts';
+import type { CachedAnswers, PostCache } from './community/postCache';
+import {
+  blockedUserIdsOutputSchema,
+  listPostsInputSchema,
+  listPostsOutputSchema,
+  policyStatusOutputSchema,
+  type CommunityChannelSlug,
+} from './community/schemas';
+import { wireText, wireTextOfItems } from './wire';
+
+type Viewer = Extract<SessionLookup, { ok: true }>;
+
+/** A call's `result.data` as wire text, or a whole response body when the call is the request's only one. */
+type Answer = string | Buffer;
+/** For a request of one call: how its body is framed ("s" alone, "b" as a batch of one); '' otherwise. */
+type Single = '' | 's' | 'b';
+
+type HotProcedure = {
+  signedIn: boolean;
+  /** The answer, or null to leave the call to the adapter. */
+  answer(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null>;
+};
+
+function wrap(text: string, single: Single): string {
+  const result = `{"result":{"data":${text}}}`;
+  return single === 'b' ? `[${result}]` : result;
+}
+
+const MAX_BATCH = 50;
+/** Answers are kept for members with up to this many blocks; past it each is made afresh. */
+const KEPT_BLOCK_SETS_UP_TO = 64;
+const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
+
+export type HotPathOptions = {
+  database: DatabaseHandle;
+  sessions: SessionLookupFn;
+  posts: PostCache;
+  now: () => number;
+  /** How long a member's blocks read from the database are used; a block made here is seen at once. */
+  keptForMs?: number;
+};
+
+/** How long a member's blocks are used before they are read again, unless a block is announced sooner. */
+export const BLOCKS_KEPT_FOR_MS = 1000;
+const KEPT_BLOCK_LISTS = 10_000;
+
+export function createHotPath(options: HotPathOptions) {
+  const { database, sessions, posts, now } = options;
+  const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
+  const db = database.db;
+  const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
+    sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ?',
+    postgres: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1',
+  });
+  const keptBlocks = new Map<number, { ids: readonly number[]; at: number }>();
+  let blocksGeneration = 0;
+
+  /** The ids a member blocked, in ascending order. */
+  async function blocksOf(userId: number): Promise<readonly number[]> {
+    const hit = keptBlocks.get(userId);
+    if (hit && performance.now() - hit.at < keptForMs) return hit.ids;
+    const at = performance.now();
+    const startedIn = blocksGeneration;
+    const ids = (await blocksQuery([userId])).map((row) => row.blocked_user_id).sort((a, b) => a - b);
+    // A read that a block overtook is not kept.
+    if (startedIn === blocksGeneration && keptForMs > 0) {
+      if (keptBlocks.size >= KEPT_BLOCK_LISTS) keptBlocks.clear();
+      keptBlocks.set(userId, { ids, at });
+    }
+    return ids;
+  }
+
+  /** The wire text of a list of the channel's kept posts. */
+  function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
+    if (channel.items) {
+      const items = picked ? picked.map((i) => channel.items![i]) : channel.items.slice(0, limit);
+      return wireTextOfItems(items);
+    }
+    return wireText(picked ? picked.map((i) => channel.posts[i]) : channel.posts.slice(0, limit));
+  }
+
+  async function listPostsText(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null> {
+    const parsed = listPostsInputSchema.safeParse(input);
+    if (!parsed.success) return null;
+    const { channelSlug, limit } = parsed.data;
+    const channel = await posts.channel(channelSlug);
+    const blocked = viewer ? await blocksOf(viewer.user.id) : [];
+    // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
+    const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.join(',')}` : null;
+    const kept = key ? channel.answer(key) : null;
+    if (kept) return kept;
+    const { text, keep } = await answerText(channel, parsed.data, blocked, viewer);
+    if (!key || !keep) return text;
+    const body = Buffer.from(wrap(text, single));
+    channel.keep(key, body);
+    return body;
+  }
+
+  async function answerText(
+    channel: CachedAnswers,
+    input: { channelSlug: CommunityChannelSlug; limit: number },
+    blocked: readonly number[],
+    viewer: Viewer | null,
+  ): Promise<{ text: string; keep: boolean }> {
+    if (blocked.length === 0) return { text: postsText(channel, null, input.limit), keep: true };
+    // The channel without the authors the member blocked.
+    const hidden = new Set(blocked);
+    const picked: number[] = [];
+    for (let i = 0; i < channel.posts.length && picked.length < input.limit; i++) {
+      if (!hidden.has(channel.posts[i].userId)) picked.push(i);
+    }
+    if (picked.length < input.limit && !channel.complete) {
+      // Blocks hid enough of the kept posts that older ones are needed: ask the database, keep nothing.
+      const rows = await listPosts({ db, now, user: { id: viewer!.user.id } }, input);
+      return { text: wireText(listPostsOutputSchema.parse(rows)), keep: false };
+    }
+    return { text: postsText(channel, picked, input.limit), keep: true };
+  }
+
+  const procedures: Record<string, HotProcedure> = {
+    'community.listPosts': { signedIn: false, answer: listPostsText },
+    'auth.me': { signedIn: true, answer: async (_input, viewer) => wireText(toPublicUser(viewer!.user)) },
+    'community.blockedUserIds': {
+      signedIn: true,
+      answer: async (_input, viewer) =>
+        wireText(blockedUserIdsOutputSchema.parse(await blockedUserIds({ db, now, user: { id: viewer!.user.id } }))),
+    },
+    'community.policyStatus': {
+      signedIn: true,
+      answer: async (_input, viewer) =>
+        wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
+    },
+  };
+
+  /** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
+  function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: string[]; inputs: unknown[] } | null {
+    const batchParam = url.searchParams.get('batch');
+    if (batchParam !== null && batchParam !== '1') return null;
+    if (url.searchParams.has('connectionParams')) return null;
+    const batch = batchParam === '1';
+    const paths = batch ? procedurePath.split(',') : [procedurePath];
+    if (paths.length > MAX_BATCH || !paths.every((path) => Object.hasOwn(procedures, path))) return null;
+    const inputText = url.searchParams.get('input');
+    try {
+      const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
+      if (!batch) return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
+      if (raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw))) return null;
+      const all = (raw ?? {}) as Record<string, unknown>;
+      const inputs = paths.map((_, i) => (all[i] === undefined ? undefined : superjson.deserialize(all[i] as never)));
+      return { batch, paths, inputs };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Answers the request and resolves true, or resolves false having written nothing. */
+  async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
+    if (req.method !== 'GET' || req.headers['trpc-accept'] !== undefined) return false;
+    const accept = req.headers.accept;
+    if (accept && accept.includes('application/jsonl')) return false;
+    const calls = readCalls(procedurePath, url);
+    if (!calls) return false;
+    try {
+      const token = bearerToken(req.headers.authorization);
+      const found = token === null ? NO_SESSION : await sessions(token, now());
+      const viewer = found.ok ? found : null;
+      const single: Single = calls.paths.length > 1 ? '' : calls.batch ? 'b' : 's';
+      const texts: string[] = [];
+      let body: Answer | null = null;
+      for (let i = 0; i < calls.paths.length; i++) {
+        const procedure = procedures[calls.paths[i]];
+        if (procedure.signedIn && !viewer) return false;
+        const answer = await procedure.answer(calls.inputs[i], viewer, single);
+        if (answer === null) return false;
+        if (typeof answer !== 'string') body = answer;
+        else texts.push(`{"result":{"data":${answer}}}`);
+      }
+      body ??= calls.batch ? `[${texts.join(',')}]` : texts[0];
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.setHeader('Vary', 'trpc-accept, accept');
+      res.setHeader('Content-Length', Buffer.byteLength(body));
+      res.end(body);
+      return true;
+    } catch {
+      // Whatever failed is met again by the adapter, which reports it as it reports every failure.
+      return false;
+    }
+  }
+
+  return {
+    answer,
+    /** Forgets the kept blocks of one member, or of everyone. */
+    forgetBlocks(userId?: number) {
+      blocksGeneration += 1;
+      if (userId === undefined) keptBlocks.clear();
+      else keptBlocks.delete(userId);
+    },
+  };
+}
