@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -5,5 +7,50 @@ const config = getDefaultConfig(__dirname);
 
 // The backend, tests, scripts and test journeys never ship in the app bundle.
 config.resolver.blockList = [/\.test\.tsx?$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
+
+const trpcServerRoot = path.dirname(require.resolve('@trpc/server/package.json', { paths: [__dirname] }));
+const trpcServerCore = path.join(__dirname, 'scripts', 'metro', 'trpc-server-core.js');
+const fromTrpcClient = /[\\/]node_modules[\\/]@trpc[\\/](client|react-query)[\\/]/;
+
+// tRPC ships each entry point as ESM and CommonJS, with a folder per sub-path whose package.json
+// names the CommonJS file; Metro takes that folder for the package, so sub-paths arrived as
+// CommonJS beside the ESM root, two copies. Every sub-path resolves to the ESM file the package's
+// exports name.
+const esmEntries = new Map();
+function trpcEsmEntry(moduleName) {
+  const match = /^(@trpc\/[^/]+)\/(.+)$/.exec(moduleName);
+  if (!match) return null;
+  if (!esmEntries.has(moduleName)) {
+    const manifest = require.resolve(`${match[1]}/package.json`, { paths: [__dirname] });
+    const entry = require(manifest).exports?.[`./${match[2]}`]?.import;
+    const file = typeof entry === 'string' ? entry : entry?.default;
+    esmEntries.set(moduleName, file ? path.join(path.dirname(manifest), file) : null);
+  }
+  return esmEntries.get(moduleName);
+}
+
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const next = resolveUpstream ?? context.resolveRequest;
+  if (moduleName.startsWith('@trpc/')) {
+    // The client packages' view of the server package: its shared helpers, not its request
+    // handler or router builder (see scripts/metro/trpc-server-core.js).
+    if (
+      (moduleName === '@trpc/server' || moduleName === '@trpc/server/unstable-core-do-not-import') &&
+      fromTrpcClient.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: trpcServerCore };
+    }
+    // The server package's own source modules, as the file above and they import one another.
+    const source = /^@trpc\/server\/((?:src|vendor)\/.+)$/.exec(moduleName);
+    if (source) {
+      const file = source[1].startsWith('src/') ? source[1] : `src/${source[1]}`;
+      return next(context, path.join(trpcServerRoot, file), platform);
+    }
+    const esm = trpcEsmEntry(moduleName);
+    if (esm) return { type: 'sourceFile', filePath: esm };
+  }
+  return next(context, moduleName, platform);
+};
 
 module.exports = withNativeWind(config, { input: './global.css' });
