@@ -29,8 +29,15 @@ function trpcEsmEntry(moduleName) {
   return esmEntries.get(moduleName);
 }
 
+// Benchmarks measure what a folder costs by exporting without it: BUNDLE_LEAVE_OUT=catalogue/data
+// resolves every module under those folders to an empty one. The bundle is then only measured.
+const leftOut = (process.env.BUNDLE_LEAVE_OUT ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((folder) => path.join(__dirname, folder) + path.sep);
+
 const resolveUpstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+function resolveRequest(context, moduleName, platform) {
   const next = resolveUpstream ?? context.resolveRequest;
   if (moduleName.startsWith('@trpc/')) {
     // The client packages' view of the server package: its shared helpers, not its request
@@ -51,6 +58,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (esm) return { type: 'sourceFile', filePath: esm };
   }
   return next(context, moduleName, platform);
-};
+}
+
+config.resolver.resolveRequest =
+  leftOut.length === 0
+    ? resolveRequest
+    : (context, moduleName, platform) => {
+        const result = resolveRequest(context, moduleName, platform);
+        const file = result.type === 'sourceFile' ? result.filePath : '';
+        return leftOut.some((folder) => file.startsWith(folder)) ? { type: 'empty' } : result;
+      };
 
 module.exports = withNativeWind(config, { input: './global.css' });

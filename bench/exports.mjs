@@ -17,12 +17,12 @@ export function buildSettings() {
   return existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
 }
 
-export function outDir(project, platform) {
-  return join(OUT, `${project}-${platform}`);
+export function outDir(project, platform, variant = '') {
+  return join(OUT, `${project}-${platform}${variant ? `-${variant}` : ''}`);
 }
 
-export function exportProject(project, platform, extraEnv = {}) {
-  const out = outDir(project, platform);
+export function exportProject(project, platform, extraEnv = {}, variant = '') {
+  const out = outDir(project, platform, variant);
   const started = Date.now();
   // The repository's own Expo CLI for both, run in the project's folder.
   const result = spawnSync(
@@ -40,7 +40,9 @@ export function exportProject(project, platform, extraEnv = {}) {
     process.stderr.write(result.stderr);
     throw new Error(`${project} ${platform} export failed`);
   }
-  console.log(`exported ${project} for ${platform} in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(
+    `exported ${project}${variant ? ` (${variant})` : ''} for ${platform} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   return out;
 }
 

@@ -29,17 +29,27 @@ function median(values: number[]): number {
 /** Milliseconds from navigation start until the text is first in the page, seen by the page itself. */
 async function firstText(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript((marker: string) => {
-    window.localStorage.setItem('kestrane:first-launch-safety:v1', 'acknowledged');
-    const seen = () => {
-      if (document.body?.textContent?.includes(marker)) {
-        (window as unknown as { __firstText: number }).__firstText = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
+  // A script text, not a function: tsx would wrap a function in helpers the page lacks.
+  await context.addInitScript({
+    content: `
+      window.localStorage.setItem('kestrane:first-launch-safety:v1', 'acknowledged');
+      const marker = ${JSON.stringify(text)};
+      // Only what each mutation adds is read, so a large page pays no more for being watched.
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+          for (const node of nodes) {
+            if (node.textContent && node.textContent.includes(marker)) {
+              window.__firstText = performance.now();
+              observer.disconnect();
+              return;
+            }
+          }
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    `,
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
