@@ -8,9 +8,11 @@ const config = getDefaultConfig(__dirname);
 // The backend, tests, scripts and test journeys never ship in the app bundle.
 config.resolver.blockList = [/\.test\.tsx?$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
 
-const trpcServerRoot = path.dirname(require.resolve('@trpc/server/package.json', { paths: [__dirname] }));
+const trpcRoot = (pkg) => path.dirname(require.resolve(`@trpc/${pkg}/package.json`, { paths: [__dirname] }));
 const trpcServerCore = path.join(__dirname, 'scripts', 'metro', 'trpc-server-core.js');
+const trpcClientCore = path.join(__dirname, 'scripts', 'metro', 'trpc-client-core.js');
 const fromTrpcClient = /[\\/]node_modules[\\/]@trpc[\\/](client|react-query)[\\/]/;
+const fromTrpcReact = /[\\/]node_modules[\\/]@trpc[\\/]react-query[\\/]/;
 
 // tRPC ships each entry point as ESM and CommonJS, with a folder per sub-path whose package.json
 // names the CommonJS file; Metro takes that folder for the package, so sub-paths arrived as
@@ -48,11 +50,16 @@ function resolveRequest(context, moduleName, platform) {
     ) {
       return { type: 'sourceFile', filePath: trpcServerCore };
     }
-    // The server package's own source modules, as the file above and they import one another.
-    const source = /^@trpc\/server\/((?:src|vendor)\/.+)$/.exec(moduleName);
+    // Likewise the React package's view of the client package: the client and its HTTP batch link
+    // (see scripts/metro/trpc-client-core.js).
+    if (moduleName === '@trpc/client' && fromTrpcReact.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: trpcClientCore };
+    }
+    // The packages' own source modules, as the files above and they import one another.
+    const source = /^@trpc\/(server|client)\/((?:src|vendor)\/.+)$/.exec(moduleName);
     if (source) {
-      const file = source[1].startsWith('src/') ? source[1] : `src/${source[1]}`;
-      return next(context, path.join(trpcServerRoot, file), platform);
+      const file = source[2].startsWith('src/') ? source[2] : `src/${source[2]}`;
+      return next(context, path.join(trpcRoot(source[1]), file), platform);
     }
     const esm = trpcEsmEntry(moduleName);
     if (esm) return { type: 'sourceFile', filePath: esm };
