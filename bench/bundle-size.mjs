@@ -1,32 +1,49 @@
-// Prints the Android Hermes bundle and web bundle sizes in bytes.
-// Uses dist-android/ and dist/ from `npm test` (or `--build` to export them first).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Android Hermes bundle and web JavaScript of the app against the minimal app in
+// bench/minimal-app (one route with a Text, the same packages), both exported in this run
+// with the app's build settings.
+// Run: node bench/bundle-size.mjs
+import { basename } from 'node:path';
 
-function sizes(dir, ext) {
-  if (!existsSync(dir)) return null;
-  return readdirSync(dir)
-    .filter((f) => f.endsWith(ext))
-    .map((f) => ({ file: f, bytes: statSync(join(dir, f)).size }));
-}
+import { buildSettings, exportProject, jsFiles } from './exports.mjs';
 
-if (process.argv.includes('--build')) {
-  for (const platform of ['android', 'web']) {
-    const out = platform === 'android' ? 'dist-android' : 'dist';
-    const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      stdio: 'inherit',
-    });
-    if (r.status !== 0) process.exit(1);
-  }
-}
+const total = (files) => files.reduce((sum, f) => sum + f.bytes, 0);
+const ratio = (a, b) => (a / b).toFixed(2);
 
-const android = sizes('dist-android/_expo/static/js/android', '.hbc');
-const web = sizes('dist/_expo/static/js/web', '.js');
-if (!android?.length || !web?.length) {
-  console.error('Bundles missing: run `npm test` or `node bench/bundle-size.mjs --build` first.');
-  process.exit(1);
+const settings = Object.entries(buildSettings())
+  .map(([key, value]) => `${key}=${value}`)
+  .join(' ');
+console.log(`build settings for both: ${settings || '(none)'}`);
+
+const builds = {};
+for (const platform of ['android', 'web'])
+  for (const project of ['app', 'minimal'])
+    builds[`${project}-${platform}`] = exportProject(project, platform);
+
+const rows = [];
+for (const project of ['app', 'minimal']) {
+  const hermes = jsFiles(builds[`${project}-android`], 'android', '.hbc');
+  const web = jsFiles(builds[`${project}-web`], 'web', '.js');
+  // The entry bundle is what a browser runs before the first screen; route bundles load on demand.
+  const entry = web.filter((f) => basename(f.file).startsWith('entry-'));
+  rows.push({
+    project,
+    hermes: total(hermes),
+    web: total(web),
+    webEntry: total(entry),
+    webFiles: web.length,
+  });
 }
-const total = (list) => list.reduce((n, f) => n + f.bytes, 0);
-console.log(`android hermes bundle: ${total(android)} bytes (${android.map((f) => f.file).join(', ')})`);
-console.log(`web js bundle: ${total(web)} bytes (${web.map((f) => f.file).join(', ')})`);
+const [app, minimal] = rows;
+for (const row of rows)
+  console.log(
+    `${row.project.padEnd(8)} android hermes ${row.hermes} bytes · web js ${row.web} bytes in ${row.webFiles} file(s), entry ${row.webEntry} bytes`,
+  );
+console.log(
+  `android hermes bundle: app ${app.hermes} / minimal ${minimal.hermes} = ${ratio(app.hermes, minimal.hermes)}x`,
+);
+console.log(
+  `web js, all files:     app ${app.web} / minimal ${minimal.web} = ${ratio(app.web, minimal.web)}x`,
+);
+console.log(
+  `web js, entry bundle:  app ${app.webEntry} / minimal ${minimal.webEntry} = ${ratio(app.webEntry, minimal.webEntry)}x`,
+);

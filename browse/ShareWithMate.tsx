@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { showAlert } from '../shell/alert';
 import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
+import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
 
 const pressedLook = { opacity: 0.78, transform: [{ scale: 0.98 }] };
@@ -65,7 +65,7 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
             </View>
             <Text style={styles.intro}>{shareCodeIntro(title)}</Text>
             <View style={styles.codeFrame} accessibilityLabel={`QR code for ${link}`}>
-              <QRCode value={link} size={204} color={BRAND.charcoal} backgroundColor={BRAND.saltWhite} />
+              <QrCode value={link} size={204} color={BRAND.charcoal} backgroundColor={BRAND.saltWhite} />
             </View>
             <Text selectable style={styles.link}>
               {link}

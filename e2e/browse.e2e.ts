@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+
 import { openApp, pressAlertButton, screenshot } from './harness';
 
 const RECORD_CARD = /^Open .+\. (verified|partially verified|conflicting|not verified)\.$/;
@@ -69,7 +72,10 @@ test('when the browser cannot share, the alert and the QR share sheet appear', a
       .waitFor();
     const code = page.getByLabel(/^QR code for https?:\/\//);
     await code.waitFor();
-    assert.ok((await code.locator('svg').count()) > 0);
+    const link = (await code.getAttribute('aria-label'))!.replace(/^QR code for /, '');
+    await page.getByText(link, { exact: true }).waitFor();
+    // What a phone camera sees: the drawn code, read back by a QR decoder.
+    assert.equal(await readQrCode(page, await code.screenshot()), link);
     await screenshot(page, 'browse-share-code');
 
     // A second failure from inside the sheet alerts again and leaves the sheet open.
@@ -87,4 +93,21 @@ test('when the browser cannot share, the alert and the QR share sheet appear', a
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Decodes the QR code in a PNG screenshot; the page's canvas turns the PNG into pixels. */
+async function readQrCode(page: Page, png: Buffer): Promise<string | undefined> {
+  const { width, height, pixels } = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(data) };
+  }, png.toString('base64'));
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data;
 }

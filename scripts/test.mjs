@@ -179,15 +179,23 @@ async function main() {
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   jestSuites();
   // --clear: the transform cache would otherwise keep build settings inlined by an earlier build.
-  step('Android bundle (Hermes)', 'npx', [
+  const android = step('Android bundle (Hermes)', 'npx', [
     'expo',
     'export',
     '--platform',
     'android',
     '--output-dir',
     'dist-android',
+    '--source-maps',
     '--clear',
   ]);
+  if (android)
+    step('Android bundle holds no server code', 'npx', [
+      'tsx',
+      'scripts/bundle-server-code.ts',
+      'dist-android',
+    ]);
+  else record('Android bundle holds no server code (no bundle)', 0, 1);
   step('Web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_OAUTH_PORTAL_URL: portalOrigin,
