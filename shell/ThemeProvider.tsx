@@ -12,11 +12,8 @@ export type ThemeContextValue = {
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 function applyScheme(scheme: ColorScheme) {
-  try {
-    stylingColorScheme.set(scheme);
-  } catch {
-    // The styling layer may refuse a manual scheme on some targets; the variables still apply.
-  }
+  // Needs the "class" dark-mode method of tailwind.config.js; the "media" one throws in the browser.
+  stylingColorScheme.set(scheme);
   const setAppearance = (Appearance as { setColorScheme?: (s: ColorScheme) => void }).setColorScheme;
   if (typeof setAppearance === 'function') {
     try {
