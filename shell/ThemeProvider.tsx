@@ -58,6 +58,11 @@ export function useThemeContext(): ThemeContextValue {
   return value;
 }
 
+/** The active scheme, or "light" for a part drawn outside the provider (a part under test). */
+export function useActiveScheme(): ColorScheme {
+  return useContext(ThemeContext)?.colorScheme ?? 'light';
+}
+
 export function useColorScheme(): ColorScheme {
   return useThemeContext().colorScheme;
 }
