@@ -14,6 +14,7 @@ import {
   type EmergencyFacility,
 } from '../emergency';
 import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
@@ -60,10 +61,8 @@ function LayerSwitch({
 }) {
   return (
     <Pressable
-      accessibilityRole="switch"
+      {...choiceState('switch', on)}
       accessibilityLabel={`Toggle ${label} emergency map markers`}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
       onPress={onPress}
       style={({ pressed }) => [styles.switch, on && styles.switchOn, pressed && styles.pressed]}
     >

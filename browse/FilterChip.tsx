@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BRAND } from '../shell/brand';
+import { chipState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 
 /** One choice of a single-choice chip row: filled when selected, light otherwise. */
@@ -17,10 +18,8 @@ export function FilterChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...chipState(selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={() => {
         if (!selected) onPress();
       }}

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import { BRAND, tint18 } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
@@ -77,10 +78,8 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
       />
 
       <Pressable
-        accessibilityRole="switch"
+        {...choiceState('switch', verifiedOnly)}
         accessibilityLabel="Search verified and partially verified areas only"
-        accessibilityState={{ checked: verifiedOnly }}
-        aria-checked={verifiedOnly}
         onPress={onToggle}
         style={({ pressed }) => [styles.switchRow, pressed && { opacity: 0.85 }]}
       >

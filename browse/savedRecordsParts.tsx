@@ -7,6 +7,7 @@ import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
 import { pressed, styles as card } from '../myrig/ui';
 import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -93,10 +94,8 @@ export function NoteCard({
 function RegionChip({ name, checked, onPress }: { name: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...choiceState('checkbox', checked)}
       accessibilityLabel={name}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
       onPress={onPress}
       style={(state) => [styles.chip, checked && styles.chipChecked, pressed(state)]}
     >

@@ -6,6 +6,7 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
 import { FieldLabel } from './ContributionFields';
 import { CommunityFormFrame, formStyles, pressedLook, useGoBack } from './FormFrame';
@@ -91,8 +92,7 @@ export function CommunityReportScreen() {
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              {...choiceState('radio', selected)}
               accessibilityLabel={option.label}
               onPress={() => setReason(option.value)}
               style={({ pressed }) => [

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
 import { BRAND, tint18 } from '../shell/brand';
+import { chipState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -151,8 +152,7 @@ function CommunityHeader({
           return (
             <Pressable
               key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...chipState(selected)}
               onPress={() => onFilter(chip.value)}
               style={({ pressed }) => [
                 styles.chip,

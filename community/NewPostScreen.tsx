@@ -6,6 +6,7 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { FieldLabel } from './ContributionFields';
@@ -85,9 +86,8 @@ export function NewCommunityPostScreen() {
             return (
               <Pressable
                 key={option.value}
-                accessibilityRole="radio"
+                {...choiceState('radio', selected)}
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected, checked: selected }}
                 onPress={() => update({ postType: option.value })}
                 style={({ pressed }) => [
                   styles.type,
@@ -113,9 +113,8 @@ export function NewCommunityPostScreen() {
             This community post is not monitored as an emergency service and may not receive a response.
           </Text>
           <Pressable
-            accessibilityRole="checkbox"
+            {...choiceState('checkbox', form.emergencyAcknowledged)}
             accessibilityLabel="I understand this is not emergency dispatch"
-            accessibilityState={{ checked: form.emergencyAcknowledged }}
             onPress={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
             style={({ pressed }) => [styles.ackRow, pressed && pressedLook]}
           >

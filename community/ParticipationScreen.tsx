@@ -6,6 +6,7 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { CommunityFormFrame, LinkButton, pressedLook } from './FormFrame';
 import { promptSignIn, useSingleMutation } from './submission';
@@ -49,9 +50,8 @@ function AcknowledgementBox({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...choiceState('checkbox', checked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       onPress={onToggle}
       style={({ pressed }) => [styles.box, pressed && pressedLook]}
     >
