@@ -68,6 +68,7 @@ export function FirstLaunchNotice() {
       visible={shown}
       animationType="fade"
       onRequestClose={ignoreBack}
+      aria-label="Important safety and information notice"
       statusBarTranslucent
       navigationBarTranslucent
     >
