@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '../../shell/HapticTab';
 import { IconSymbol } from '../../shell/IconSymbol';
+import { TabScene } from '../../shell/TabScene';
 import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TABS, tabBarMetrics } from '../../shell/tabBar';
 import { useColors } from '../../shell/ThemeProvider';
 
@@ -13,6 +14,9 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      screenLayout={({ children, navigation }) => (
+        <TabScene focused={navigation.isFocused()}>{children}</TabScene>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_TINT,
