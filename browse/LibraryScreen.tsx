@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -13,6 +12,7 @@ import { useColors } from '../shell/ThemeProvider';
 import type { RuntimePalette } from '../shell/theme';
 import { EmptyListCard } from './BrowseParts';
 import { FilterChip } from './FilterChip';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -47,6 +47,8 @@ function LibraryHeader({
   onFilter: (value: LibraryFilter) => void;
   count: number;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
@@ -63,7 +65,7 @@ function LibraryHeader({
       <EmergencyAccess compact />
 
       <View style={[styles.card, styles.offline]}>
-        <Icon name="offline-bolt" size={22} color={BRAND.deepOcean} />
+        <Icon name="offline-bolt" size={22} color={c.textAccent} />
         <View style={styles.flex}>
           <Text style={styles.cardTitle}>Offline content has limits</Text>
           <Text style={styles.cardText}>
@@ -81,7 +83,7 @@ function LibraryHeader({
       </View>
 
       <View style={[styles.card, styles.notice]}>
-        <Icon name="gavel" size={22} color={BRAND.eucalyptus} />
+        <Icon name="gavel" size={22} color={c.textSuccess} />
         <Text style={[styles.cardText, styles.flex]}>
           Books and manuals are supplementary resources. Always check current official park, CFS, PIRSA,
           manufacturer and operator information before acting.
@@ -115,6 +117,7 @@ function NoResources() {
 }
 
 export function LibraryScreen() {
+  const styles = useStyles();
   const colors = useColors();
   const [filter, setFilter] = useState<LibraryFilter>('All');
   const shown = useMemo(() => libraryRecordsFor(catalogueCollections.libraryResources, filter), [filter]);
@@ -141,7 +144,7 @@ export function LibraryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
@@ -151,10 +154,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
-  offline: { backgroundColor: '#E6F1F5' },
-  notice: { backgroundColor: '#E2F0E8' },
-  cardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  offline: { backgroundColor: c.tintOcean },
+  notice: { backgroundColor: c.tintSuccess },
+  cardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  cardText: { color: c.text, fontSize: 13, lineHeight: 19 },
   section: { fontSize: 20, fontWeight: '800' },
   item: { marginBottom: 10 },
-});
+}));

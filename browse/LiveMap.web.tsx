@@ -13,7 +13,6 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import {
   INITIAL_MAP_REGION,
@@ -22,6 +21,8 @@ import {
   type MapPin,
   type MapRegion,
 } from './mapClustering';
+import { themedStyles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export type { LiveMapProps };
 
@@ -79,6 +80,7 @@ function PinView({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const size = pin.cluster ? CLUSTER_SIZE : PIN_SIZE;
   return (
     <Pressable
@@ -97,7 +99,7 @@ function PinView({
           backgroundColor: pin.pinColor,
         },
         selected && styles.pinSelected,
-        pressed && styles.pressed,
+        pressed && PRESSED,
       ]}
     >
       {pin.cluster ? <Text style={styles.clusterCount}>{pin.cluster.items.length}</Text> : null}
@@ -106,6 +108,7 @@ function PinView({
 }
 
 function Callout({ pin, onAction }: { pin: MapPin; onAction: () => void }) {
+  const styles = useStyles();
   const body = (
     <>
       <Text style={styles.calloutTitle} numberOfLines={2}>
@@ -131,7 +134,7 @@ function Callout({ pin, onAction }: { pin: MapPin; onAction: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={pin.cluster ? `Zoom in on ${pin.title}` : `Open ${pin.title}`}
       onPress={onAction}
-      style={({ pressed }) => [styles.callout, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.callout, pressed && PRESSED]}
     >
       {body}
     </Pressable>
@@ -139,6 +142,7 @@ function Callout({ pin, onAction }: { pin: MapPin; onAction: () => void }) {
 }
 
 export function LiveMap(props: LiveMapProps) {
+  const styles = useStyles();
   const [size, setSize] = useState<Size>({ width: 0, height: FRAME_HEIGHT });
   // The region on the canvas; during a drag or an animation it runs ahead of the stored region,
   // which the model receives only when the move has completed, as a platform map reports it.
@@ -292,7 +296,7 @@ export function LiveMap(props: LiveMapProps) {
           accessibilityRole="button"
           accessibilityLabel="Zoom in"
           onPress={() => zoomBy(0.5)}
-          style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.zoomButton, pressed && PRESSED]}
         >
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
@@ -300,7 +304,7 @@ export function LiveMap(props: LiveMapProps) {
           accessibilityRole="button"
           accessibilityLabel="Zoom out"
           onPress={() => zoomBy(2)}
-          style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.zoomButton, pressed && PRESSED]}
         >
           <Text style={styles.zoomText}>{'\u2212'}</Text>
         </Pressable>
@@ -319,34 +323,33 @@ export function LiveMap(props: LiveMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     height: FRAME_HEIGHT,
     width: '100%',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     overflow: 'hidden',
-    backgroundColor: '#DCEAEE',
+    backgroundColor: c.tintOcean,
   },
   pin: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: BRAND.saltWhite,
+    borderColor: c.card,
   },
-  pinSelected: { borderColor: BRAND.charcoal, borderWidth: 3, zIndex: 2 },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  clusterCount: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '900' },
+  pinSelected: { borderColor: c.text, borderWidth: 3, zIndex: 2 },
+  clusterCount: { color: c.onFill, fontSize: 13, fontWeight: '900' },
   userDot: {
     position: 'absolute',
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#1A73E8',
+    backgroundColor: c.locationDot,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: c.card,
   },
   compass: {
     position: 'absolute',
@@ -355,31 +358,31 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compassText: { color: BRAND.emergencyRed, fontSize: 12, fontWeight: '900' },
+  compassText: { color: c.textDanger, fontSize: 12, fontWeight: '900' },
   zoomControls: { position: 'absolute', top: 10, right: 10, gap: 6 },
   zoomButton: {
     width: 34,
     height: 34,
     borderRadius: 8,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomText: { color: BRAND.deepOcean, fontSize: 20, fontWeight: '800' },
+  zoomText: { color: c.textAccent, fontSize: 20, fontWeight: '800' },
   scale: {
     position: 'absolute',
     left: 10,
     bottom: 8,
-    color: BRAND.charcoal,
+    color: c.text,
     fontSize: 11,
     fontWeight: '700',
-    backgroundColor: '#FFFDF8CC',
+    backgroundColor: c.overlay,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
@@ -391,11 +394,11 @@ const styles = StyleSheet.create({
     bottom: 32,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     gap: 4,
   },
-  calloutTitle: { color: BRAND.charcoal, fontSize: 14, fontWeight: '800' },
-  calloutText: { color: BRAND.slate, fontSize: 12, lineHeight: 17 },
-});
+  calloutTitle: { color: c.text, fontSize: 14, fontWeight: '800' },
+  calloutText: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
+}));

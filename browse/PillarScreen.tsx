@@ -6,7 +6,6 @@ import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
@@ -16,6 +15,8 @@ import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { Colors, type RuntimePalette } from '../shell/theme';
 import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {
@@ -48,11 +49,13 @@ type HeaderProps = {
 };
 
 function PillarListHeader({ pillar, total, shown, typed, onType, colors }: HeaderProps) {
+  const ink = useInk(pillar.color);
+  const styles = useStyles();
   return (
     <View style={styles.listHeader}>
       <EmergencyAccess compact />
 
-      <View style={[styles.hero, { borderTopColor: pillar.color }]}>
+      <View style={[styles.hero, { borderTopColor: ink }]}>
         <View style={styles.pillRow}>
           <StatusPill state={pillar.verificationState} />
         </View>
@@ -64,8 +67,8 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
             <Text style={styles.countLabel}>APP RECORDS</Text>
           </View>
           <View style={styles.availability}>
-            <Icon name="update" size={18} color={pillar.color} />
-            <Text style={[styles.availabilityText, { color: pillar.color }]}>{pillar.availabilityLabel}</Text>
+            <Icon name="update" size={18} color={ink} />
+            <Text style={[styles.availabilityText, { color: ink }]}>{pillar.availabilityLabel}</Text>
           </View>
         </View>
       </View>
@@ -98,6 +101,7 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
 }
 
 function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
+  const styles = useStyles();
   const { title, text } = pillarEmptyState(pillar, typed);
   return (
     <EmptyListCard
@@ -119,10 +123,12 @@ function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
 }
 
 function PillarListFooter() {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <View style={styles.standard}>
-        <Icon name="verified-user" size={24} color={BRAND.deepOcean} />
+        <Icon name="verified-user" size={24} color={c.textAccent} />
         <View style={styles.flex}>
           <Text style={styles.standardTitle}>Data and source standard</Text>
           <Text style={styles.standardText}>
@@ -137,6 +143,7 @@ function PillarListFooter() {
 }
 
 export function PillarScreen() {
+  const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
   const colors = useFrameColors();
@@ -164,7 +171,7 @@ export function PillarScreen() {
           accessibilityLabel="Go back"
           onPress={() => router.back()}
           hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.back, pressed && PRESSED]}
         >
           <Icon name="arrow-back" size={24} color={colors.foreground} />
         </Pressable>
@@ -215,9 +222,8 @@ export function PillarScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -238,22 +244,22 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderTopWidth: 4,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   pillRow: { alignItems: 'flex-start' },
-  heroTitle: { color: BRAND.charcoal, fontSize: 22, fontWeight: '900' },
-  heroText: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
+  heroTitle: { color: c.text, fontSize: 22, fontWeight: '900' },
+  heroText: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
   heroFoot: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
   countBadge: {
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  countNumber: { color: BRAND.saltWhite, fontSize: 20, fontWeight: '900' },
-  countLabel: { color: BRAND.saltWhite, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  countNumber: { color: c.onFill, fontSize: 20, fontWeight: '900' },
+  countLabel: { color: c.onFill, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   availabilityText: { flex: 1, fontSize: 13, fontWeight: '800' },
   section: { fontSize: 20, fontWeight: '800' },
@@ -264,11 +270,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: BRAND.sand,
+    backgroundColor: c.raised,
   },
-  sectionChipText: { color: BRAND.charcoal, fontSize: 12, fontWeight: '700' },
+  sectionChipText: { color: c.text, fontSize: 12, fontWeight: '700' },
   footer: { gap: 12, marginTop: 10 },
-  standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: '#E8F0F2' },
-  standardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  standardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
-});
+  standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: c.tintNeutral },
+  standardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  standardText: { color: c.text, fontSize: 13, lineHeight: 19 },
+}));

@@ -28,8 +28,9 @@ import {
   recordTypeEyebrow,
 } from './recordDetail';
 import { ShareWithMate } from './ShareWithMate';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
-const pressedLook = { opacity: 0.8, transform: [{ scale: 0.98 }] };
 
 function Card({
   icon,
@@ -42,10 +43,12 @@ function Card({
   title?: string;
   children?: ReactNode;
 }) {
+  const ink = useInk(iconColor);
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.cardHeading}>
-        <Icon name={icon} size={22} color={iconColor} />
+        <Icon name={icon} size={22} color={ink} />
         {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
       </View>
       {children}
@@ -70,7 +73,9 @@ function ActionButton({
   filled?: boolean;
   role?: 'button' | 'link';
 }) {
-  const color = filled ? BRAND.saltWhite : BRAND.deepOcean;
+  const c = useRoles();
+  const styles = useStyles();
+  const color = filled ? c.onFill : c.textAccent;
   return (
     <Pressable
       accessibilityRole={role}
@@ -82,7 +87,7 @@ function ActionButton({
         styles.action,
         filled && styles.actionFilled,
         disabled && styles.actionDisabled,
-        pressed && pressedLook,
+        pressed && PRESSED,
       ]}
     >
       <Icon name={icon} size={20} color={color} />
@@ -92,6 +97,8 @@ function ActionButton({
 }
 
 export function RecordScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
   const colors = useColors();
@@ -150,7 +157,7 @@ export function RecordScreen() {
           accessibilityLabel="Go back"
           onPress={goBack}
           hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && pressedLook]}
+          style={({ pressed }) => [styles.back, pressed && PRESSED]}
         >
           <Icon name="arrow-back" size={24} color={colors.foreground} />
         </Pressable>
@@ -175,12 +182,12 @@ export function RecordScreen() {
             {title}
           </Text>
           <View style={styles.metaRow}>
-            <Icon name="event-available" size={18} color={BRAND.slate} />
+            <Icon name="event-available" size={18} color={c.textMuted} />
             <Text style={styles.metaText}>Last checked: {record.checkedDate || 'Not verified'}</Text>
           </View>
           {region ? (
             <View style={styles.metaRow}>
-              <Icon name="map" size={18} color={BRAND.slate} />
+              <Icon name="map" size={18} color={c.textMuted} />
               <Text style={styles.metaText}>{region}</Text>
             </View>
           ) : null}
@@ -226,7 +233,7 @@ export function RecordScreen() {
         {fields.map((field) => (
           <View key={field.key} style={styles.fieldCard}>
             <View style={styles.cardHeading}>
-              <Icon name={field.icon} size={18} color={BRAND.coastalSky} />
+              <Icon name={field.icon} size={18} color={c.textSky} />
               <Text style={styles.fieldLabel}>{field.label.toUpperCase()}</Text>
             </View>
             <Text style={styles.fieldValue}>{field.value}</Text>
@@ -238,14 +245,14 @@ export function RecordScreen() {
             accessibilityRole="button"
             accessibilityLabel={`Call ${title} at ${phone}`}
             onPress={() => callPhone(phone)}
-            style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+            style={({ pressed }) => [styles.rowCard, pressed && PRESSED]}
           >
-            <Icon name="call" size={24} color={BRAND.eucalyptus} />
+            <Icon name="call" size={24} color={c.textSuccess} />
             <View style={styles.flex}>
               <Text style={styles.rowTitle}>Call {title}</Text>
               <Text style={styles.rowLine}>{phone}</Text>
             </View>
-            <Icon name="chevron-right" size={22} color={BRAND.slate} />
+            <Icon name="chevron-right" size={22} color={c.textMuted} />
           </Pressable>
         ) : null}
 
@@ -280,16 +287,16 @@ export function RecordScreen() {
               accessibilityRole="link"
               accessibilityLabel={`Open official source at ${host}`}
               onPress={() => void openInAppBrowser(officialAddress)}
-              style={({ pressed }) => [styles.action, styles.actionFilled, pressed && pressedLook]}
+              style={({ pressed }) => [styles.action, styles.actionFilled, pressed && PRESSED]}
             >
-              <Icon name="open-in-new" size={20} color={BRAND.saltWhite} />
-              <Text style={[styles.actionText, { color: BRAND.saltWhite }]}>Open Official Source</Text>
+              <Icon name="open-in-new" size={20} color={c.onFill} />
+              <Text style={[styles.actionText, { color: c.onFill }]}>Open Official Source</Text>
             </Pressable>
           </Card>
         ) : null}
 
         {gaps ? (
-          <Card icon="fact-check" iconColor={BRAND.warningAmber} title="Unresolved research fields">
+          <Card icon="fact-check" iconColor={c.textWarning} title="Unresolved research fields">
             <Text style={styles.cardBody}>{gaps}</Text>
           </Card>
         ) : null}
@@ -307,20 +314,20 @@ export function RecordScreen() {
               },
             })
           }
-          style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+          style={({ pressed }) => [styles.rowCard, pressed && PRESSED]}
         >
-          <Icon name="report-problem" size={24} color={BRAND.emergencyRed} />
+          <Icon name="report-problem" size={24} color={c.textDanger} />
           <View style={styles.flex}>
             <Text style={styles.rowTitle}>Report incorrect or outdated information</Text>
             <Text style={styles.rowLine}>
               Submit evidence for research review. The displayed record is not changed automatically.
             </Text>
           </View>
-          <Icon name="chevron-right" size={22} color={BRAND.slate} />
+          <Icon name="chevron-right" size={22} color={c.textMuted} />
         </Pressable>
 
         <View style={styles.disclaimer}>
-          <Icon name="info-outline" size={20} color={BRAND.slate} />
+          <Icon name="info-outline" size={20} color={c.textMuted} />
           <Text style={[styles.cardBody, styles.flex]}>
             Information can change. Check the official source, current conditions and applicable laws before
             acting.
@@ -333,7 +340,7 @@ export function RecordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   headerBar: {
     flexDirection: 'row',
@@ -344,21 +351,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { color: BRAND.coastalSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  headerTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  eyebrow: { color: c.textSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  headerTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
   content: { padding: 16, gap: 12 },
   hero: {
     gap: 10,
     padding: 16,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   pillRow: { flexDirection: 'row' },
-  heroTitle: { color: BRAND.charcoal, fontSize: 26, fontWeight: '900' },
+  heroTitle: { color: c.text, fontSize: 26, fontWeight: '900' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  metaText: { color: BRAND.slate, fontSize: 14, flexShrink: 1 },
+  metaText: { color: c.textMuted, fontSize: 14, flexShrink: 1 },
   actions: { gap: 10, marginTop: 4 },
   action: {
     flexDirection: 'row',
@@ -369,10 +376,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  actionFilled: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  actionFilled: { backgroundColor: c.primary, borderColor: c.textAccent },
   actionDisabled: { opacity: 0.5 },
   actionText: { fontSize: 15, fontWeight: '800' },
   card: {
@@ -380,23 +387,23 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', flexShrink: 1 },
-  cardLine: { color: BRAND.slate, fontSize: 13, fontWeight: '700' },
-  cardBody: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  cardLine: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
+  cardBody: { color: c.text, fontSize: 14, lineHeight: 20 },
   photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: BRAND.borderGrey },
+  photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: c.border },
   fieldCard: {
     gap: 6,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#F3F6F7',
+    backgroundColor: c.tintNeutral,
   },
-  fieldLabel: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  fieldValue: { color: BRAND.charcoal, fontSize: 15, lineHeight: 21 },
+  fieldLabel: { color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  fieldValue: { color: c.text, fontSize: 15, lineHeight: 21 },
   rowCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -404,16 +411,16 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  rowTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  rowLine: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  rowTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  rowLine: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
   disclaimer: {
     flexDirection: 'row',
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#EEF3F5',
+    backgroundColor: c.tintNeutral,
   },
-});
+}));

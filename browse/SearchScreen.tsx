@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { BRAND, tint18 } from '../shell/brand';
+import { tint18 } from '../shell/brand';
 import { choiceState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
@@ -14,18 +14,23 @@ import { useColors } from '../shell/ThemeProvider';
 import type { RuntimePalette } from '../shell/theme';
 import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
+  const ink = useInk(pillar.color);
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${pillar.title}`}
       onPress={() => router.push({ pathname: '/pillar/[id]', params: { id: pillar.id } })}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
+      style={({ pressed }) => [styles.row, pressed && PRESSED]}
     >
       <View
-        style={[styles.tile, { backgroundColor: tint18(pillar.color) }]}
+        style={[styles.tile, { backgroundColor: tint18(ink) }]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
@@ -41,7 +46,7 @@ export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
           <StatusPill state={pillar.verificationState} compact />
         </View>
       </View>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
 }
@@ -56,6 +61,8 @@ type HeaderProps = {
 };
 
 function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
@@ -81,13 +88,13 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
         {...choiceState('switch', verifiedOnly)}
         accessibilityLabel="Search verified and partially verified areas only"
         onPress={onToggle}
-        style={({ pressed }) => [styles.switchRow, pressed && { opacity: 0.85 }]}
+        style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
       >
         <View style={styles.flex}>
           <Text style={styles.switchTitle}>Verified areas first</Text>
           <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
         </View>
-        <View style={[styles.track, { backgroundColor: verifiedOnly ? BRAND.eucalyptus : BRAND.borderGrey }]}>
+        <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
           <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
         </View>
       </Pressable>
@@ -109,9 +116,11 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
 }
 
 function NoMatch() {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <Icon name="search-off" size={30} color={BRAND.slate} />
+      <Icon name="search-off" size={30} color={c.textMuted} />
       <Text style={styles.emptyTitle}>No matching verified area</Text>
       <Text style={styles.emptyText}>Try a broader term or include research-intake areas.</Text>
     </View>
@@ -119,6 +128,7 @@ function NoMatch() {
 }
 
 export function SearchScreen() {
+  const styles = useStyles();
   const colors = useColors();
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
@@ -150,7 +160,7 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
@@ -164,13 +174,13 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  switchTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  switchLine: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  switchTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  switchLine: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 2 },
   track: { width: 46, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: BRAND.saltWhite },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: c.card },
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -180,10 +190,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
   },
-  countText: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '900' },
+  countText: { color: c.onFill, fontSize: 13, fontWeight: '900' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,14 +202,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   rowTexts: { flex: 1, gap: 4 },
-  rowTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  rowText: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  rowTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  rowText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   pill: { alignItems: 'flex-start', marginTop: 2 },
   empty: {
     alignItems: 'center',
@@ -207,9 +217,9 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
-});
+  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: c.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+}));

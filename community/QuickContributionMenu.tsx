@@ -1,10 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { CONDITIONS_CHANNEL_SLUG } from './channels';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconName; href: Href }[] = [
   // No channel: the composer posts to the statewide channel.
@@ -20,6 +21,8 @@ export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconN
 
 /** The floating contribution button; place it once, after the screen's scrolling content. */
 export function QuickContributionMenu() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const [open, setOpen] = useState(false);
 
@@ -37,13 +40,13 @@ export function QuickContributionMenu() {
                 setOpen(false);
                 router.push(action.href);
               }}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.entry, pressed && PRESSED]}
             >
               <View style={styles.entryTile}>
-                <Icon name={action.icon} size={20} color={BRAND.communityPurple} />
+                <Icon name={action.icon} size={20} color={c.textCommunity} />
               </View>
               <Text style={styles.entryLabel}>{action.label}</Text>
-              <Icon name="chevron-right" size={22} color={BRAND.slate} />
+              <Icon name="chevron-right" size={22} color={c.textMuted} />
             </Pressable>
           ))}
           <Text style={styles.notice}>
@@ -58,17 +61,17 @@ export function QuickContributionMenu() {
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: open ? BRAND.deepOcean : BRAND.communityPurple },
-          pressed && styles.pressed,
+          { backgroundColor: open ? c.primary : c.fillCommunity },
+          pressed && PRESSED,
         ]}
       >
-        <Icon name={open ? 'close' : 'add'} size={28} color={BRAND.saltWhite} />
+        <Icon name={open ? 'close' : 'add'} size={28} color={c.onFill} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   anchor: {
     position: 'absolute',
     left: 16,
@@ -82,8 +85,8 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 292,
-    backgroundColor: BRAND.saltWhite,
-    borderColor: '#D9C8E5',
+    backgroundColor: c.card,
+    borderColor: c.borderCommunity,
     borderWidth: 1,
     borderRadius: 18,
     padding: 12,
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   caption: {
-    color: BRAND.communityPurple,
+    color: c.textCommunity,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 1.1,
@@ -106,12 +109,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#F2EBF7',
+    backgroundColor: c.tintCommunity,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
-  notice: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  entryLabel: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
+  notice: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 4 },
   button: {
     width: 56,
     height: 56,
@@ -119,12 +122,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#E7DDF0',
+    borderColor: c.borderCommunity,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-});
+}));

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -30,15 +29,17 @@ import {
   type PassForm,
 } from './setupForm';
 import { defaultVehicleProfile, useMyRig, type VehicleProfile } from './store';
-import { ActionButton, BackHeader, Body, Card, pressed } from './ui';
+import { ActionButton, Body, Card } from '../shell/Card';
+import { pressedStyle } from '../shell/pressed';
+import { BackHeader } from './ui';
 import { useSingleFlight } from './useSingleFlight';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export const NOT_SAVED_TITLE = 'Not saved on this device';
 export const NOT_SAVED_MESSAGE = 'Your change could not be stored on this device. Please try again.';
 export const NOT_REMOVED_TITLE = 'Not removed from this device';
 export const NOT_REMOVED_MESSAGE = 'The data could not be removed from this device. Please try again.';
 
-const RED = '#B42318';
 
 // Stored list elements come back unchecked: only a record has an id to match.
 const NO_ID = Symbol('no id');
@@ -61,10 +62,12 @@ function Field({
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <TextInput
       placeholder={placeholder}
-      placeholderTextColor={BRAND.slate}
+      placeholderTextColor={c.textMuted}
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
@@ -76,6 +79,7 @@ function Field({
 }
 
 function Choice({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -83,7 +87,7 @@ function Choice({ text, selected, onPress }: { text: string; selected: boolean; 
       accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onPress}
-      style={(state) => [styles.chip, selected && styles.chipSelected, pressed(state)]}
+      style={(state) => [styles.chip, selected && styles.chipSelected, pressedStyle(state)]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
     </Pressable>
@@ -99,6 +103,8 @@ function LabelledSwitch({
   value: boolean;
   onValueChange: (v: boolean) => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.switchText, styles.flex]}>{label}</Text>
@@ -106,17 +112,20 @@ function LabelledSwitch({
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: BRAND.eucalyptus, false: BRAND.borderGrey }}
+        trackColor={{ true: c.fillSuccess, false: c.border }}
       />
     </View>
   );
 }
 
 function Caption({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.caption}>{children.toUpperCase()}</Text>;
 }
 
 export function MyRigSetupScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const rig = useMyRig();
   const { run, isPending } = useSingleFlight();
 
@@ -387,7 +396,7 @@ export function MyRigSetupScreen() {
             {passRows.map((row) =>
               row ? (
                 <View key={row.key} style={styles.row}>
-                  <Icon name="confirmation-number" size={22} color={BRAND.deepOcean} />
+                  <Icon name="confirmation-number" size={22} color={c.textAccent} />
                   <View style={styles.flex}>
                     <Text style={styles.rowTitle}>{row.label}</Text>
                     <Text style={styles.rowText}>{row.details}</Text>
@@ -399,9 +408,9 @@ export function MyRigSetupScreen() {
                     accessibilityLabel={`Remove ${row.label} from this device`}
                     hitSlop={8}
                     onPress={() => void removePass(row.id)}
-                    style={(state) => [styles.remove, pressed(state)]}
+                    style={(state) => [styles.remove, pressedStyle(state)]}
                   >
-                    <Icon name="delete-outline" size={22} color={RED} />
+                    <Icon name="delete-outline" size={22} color={c.textDanger} />
                   </Pressable>
                 </View>
               ) : null,
@@ -435,7 +444,7 @@ export function MyRigSetupScreen() {
             />
             {contactRows.map((contact, index) => (
               <View key={`${index}:${String(contact.id)}`} style={styles.row}>
-                <Icon name="person" size={22} color={BRAND.deepOcean} />
+                <Icon name="person" size={22} color={c.textAccent} />
                 <View style={styles.flex}>
                   <Text style={styles.rowTitle}>{typeof contact.name === 'string' ? contact.name : ''}</Text>
                   <Text style={styles.rowText}>{typeof contact.phone === 'string' ? contact.phone : ''}</Text>
@@ -448,9 +457,9 @@ export function MyRigSetupScreen() {
             accessibilityRole="button"
             accessibilityLabel="Delete all My Rig local data"
             onPress={clearAll}
-            style={(state) => [styles.delete, pressed(state)]}
+            style={(state) => [styles.delete, pressedStyle(state)]}
           >
-            <Icon name="delete-outline" size={22} color={RED} />
+            <Icon name="delete-outline" size={22} color={c.textDanger} />
             <Text style={styles.deleteText}>Delete My Rig data from this device</Text>
           </Pressable>
 
@@ -461,7 +470,7 @@ export function MyRigSetupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 16, gap: 14 },
@@ -472,28 +481,28 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: '#FFFFFF',
-    color: BRAND.charcoal,
+    borderColor: c.border,
+    backgroundColor: c.card,
+    color: c.text,
     fontSize: 15,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  caption: { marginTop: 14, color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  caption: { marginTop: 14, color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: BRAND.deepOcean,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.textAccent,
+    backgroundColor: c.card,
   },
-  chipSelected: { backgroundColor: BRAND.deepOcean },
-  chipText: { color: BRAND.deepOcean, fontSize: 13, fontWeight: '700' },
-  chipTextSelected: { color: BRAND.saltWhite },
+  chipSelected: { backgroundColor: c.primary },
+  chipText: { color: c.textAccent, fontSize: 13, fontWeight: '700' },
+  chipTextSelected: { color: c.onFill },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  switchText: { color: BRAND.charcoal, fontSize: 14, fontWeight: '600' },
-  hint: { marginTop: 10, color: BRAND.slate, fontSize: 12, lineHeight: 17 },
+  switchText: { color: c.text, fontSize: 14, fontWeight: '600' },
+  hint: { marginTop: 10, color: c.textMuted, fontSize: 12, lineHeight: 17 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -501,11 +510,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BRAND.borderGrey,
+    borderTopColor: c.border,
   },
-  rowTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  rowText: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
-  rowReminder: { color: BRAND.eucalyptus, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  rowTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  rowText: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  rowReminder: { color: c.textSuccess, fontSize: 12, fontWeight: '700', marginTop: 4 },
   remove: { padding: 4 },
   delete: {
     flexDirection: 'row',
@@ -515,8 +524,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: RED,
-    backgroundColor: '#FBE8E5',
+    borderColor: c.textDanger,
+    backgroundColor: c.tintDanger,
   },
-  deleteText: { color: RED, fontSize: 15, fontWeight: '800' },
-});
+  deleteText: { color: c.textDanger, fontSize: 15, fontWeight: '800' },
+}));

@@ -3,22 +3,25 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueCollections } from '../catalogue/store';
 import { splitEmergencyContacts } from '../emergency/contacts';
-import { EmergencyContactCard, pressedStyle } from '../emergency/EmergencyContactCard';
+import { EmergencyContactCard } from '../emergency/EmergencyContactCard';
+import { pressedStyle } from '../shell/pressed';
 import {
   CommunityBoundaryCard,
   DangerCard,
   DirectoryHeading,
   OfflineCard,
 } from '../emergency/EmergencyScreenCards';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { themedStyles, useRoles } from '../shell/themed';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
 const { tripleZero, directory } = splitEmergencyContacts(catalogueCollections.emergencyContacts);
 
 export default function EmergencyScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <ScreenContainer edges={ALL_EDGES}>
@@ -29,7 +32,7 @@ export default function EmergencyScreen() {
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
           style={(state) => [styles.backButton, pressedStyle(state)]}
         >
-          <Icon name="arrow-back" size={24} color={BRAND.deepOcean} />
+          <Icon name="arrow-back" size={24} color={c.textAccent} />
         </Pressable>
         <View style={styles.headerTexts}>
           <Text style={styles.eyebrow}>KESTRANE PTY LTD</Text>
@@ -62,7 +65,7 @@ export default function EmergencyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,12 +73,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BRAND.borderGrey,
+    borderBottomColor: c.border,
   },
   backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1 },
-  eyebrow: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  title: { color: BRAND.charcoal, fontSize: 22, fontWeight: '900' },
+  eyebrow: { color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  title: { color: c.text, fontSize: 22, fontWeight: '900' },
   list: { padding: 16, gap: 14 },
   stack: { gap: 14 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { InfoCard, LegalCentreLink, LegalScrollPage } from '../legal/LegalPage';
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { themedStyles, useRoles } from '../shell/themed';
 
 const COMPLETED_CONTROLS: readonly string[] = [
   'Page-level safety, source, privacy and Community disclosure markers have been audited.',
@@ -21,6 +21,7 @@ const OWNER_ACTIONS_REQUIRED: readonly string[] = [
 ];
 
 function CheckRow({ icon, color, text }: { icon: MaterialIconName; color: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Icon name={icon} size={22} color={color} />
@@ -40,6 +41,7 @@ function ChecklistCard({
   icon: MaterialIconName;
   color: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text role="heading" accessibilityRole="header" style={styles.cardTitle}>
@@ -53,6 +55,7 @@ function ChecklistCard({
 }
 
 export default function LegalReadinessScreen() {
+  const c = useRoles();
   return (
     <LegalScrollPage eyebrow="RELEASE GOVERNANCE" title="Publication readiness">
       <InfoCard
@@ -65,13 +68,13 @@ export default function LegalReadinessScreen() {
         title="Completed internal controls"
         items={COMPLETED_CONTROLS}
         icon="check-circle"
-        color={BRAND.eucalyptus}
+        color={c.textSuccess}
       />
       <ChecklistCard
         title="Owner actions still required"
         items={OWNER_ACTIONS_REQUIRED}
         icon="assignment-late"
-        color={BRAND.emergencyRed}
+        color={c.textDanger}
       />
       <InfoCard
         tone="amber"
@@ -83,16 +86,16 @@ export default function LegalReadinessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     gap: 12,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  rowText: { flex: 1, color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
-});
+  rowText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
+}));

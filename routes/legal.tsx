@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
-  IconTile,
   InfoCard,
   LegalHeader,
   LegalLinkButton,
@@ -18,18 +17,21 @@ import {
   legalVersionDate,
   type LegalSection,
 } from '../legal/legalTexts';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
+import { IconTile } from '../shell/IconTile';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
+import { themedStyles, useRoles } from '../shell/themed';
 
 function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <NumberedCard number={number} heading={section.title} text={section.text}>
       <View style={styles.draftBadge}>
-        <Icon name="edit-note" size={16} color={BRAND.warningAmber} />
+        <Icon name="edit-note" size={16} color={c.textWarning} />
         <Text style={styles.draftBadgeText}>OWNER-CONTROLLED DRAFT</Text>
       </View>
     </NumberedCard>
@@ -37,6 +39,8 @@ function LegalNoticeCard({ section, number }: { section: LegalSection; number: n
 }
 
 export default function LegalCentreScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const colors = useColors();
   return (
@@ -46,7 +50,7 @@ export default function LegalCentreScreen() {
         <EmergencyAccess compact />
 
         <View style={styles.publisher}>
-          <IconTile icon="gavel" color={BRAND.saltWhite} size={44} />
+          <IconTile icon="gavel" color={c.onFill} size={44} />
           <View style={styles.publisherTexts}>
             <Text style={styles.publisherTitle}>{legalProductName}</Text>
             <Text style={styles.publisherLine}>{`Published by ${legalPublisher}`}</Text>
@@ -68,14 +72,14 @@ export default function LegalCentreScreen() {
         ))}
         <LegalLinkButton
           icon="warning-amber"
-          iconColor={BRAND.warningAmber}
+          iconColor={c.textWarning}
           label="Disclosure, risk and responsibility"
           accessibilityLabel="Open Disclosure and Responsibility page"
           onPress={() => router.push('/disclosure')}
         />
         <LegalLinkButton
           icon="assignment-late"
-          iconColor={BRAND.emergencyRed}
+          iconColor={c.textDanger}
           label="Publication readiness and blockers"
           accessibilityLabel="Open publication readiness"
           onPress={() => router.push('/legal-readiness')}
@@ -112,7 +116,7 @@ export default function LegalCentreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 20, gap: 12 },
   publisher: {
     flexDirection: 'row',
@@ -120,11 +124,11 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 18,
     borderRadius: 16,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
   publisherTexts: { flex: 1, gap: 2 },
-  publisherTitle: { color: BRAND.saltWhite, fontSize: 22, fontWeight: '900' },
-  publisherLine: { color: '#DCEAEE', fontSize: 14, fontWeight: '600' },
+  publisherTitle: { color: c.onFill, fontSize: 22, fontWeight: '900' },
+  publisherLine: { color: c.onPrimaryMuted, fontSize: 14, fontWeight: '600' },
   noticesHead: { gap: 4, marginTop: 8 },
   noticesTitle: { fontSize: 18, fontWeight: '800' },
   noticesLine: { fontSize: 14, lineHeight: 20 },
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: '#FFF1D8',
+    backgroundColor: c.tintWarning,
   },
-  draftBadgeText: { color: BRAND.warningAmber, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
-});
+  draftBadgeText: { color: c.textWarning, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+}));

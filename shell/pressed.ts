@@ -7,7 +7,7 @@ export const PRESSED_CARD: ViewStyle = { opacity: 0.72, transform: [{ scale: 0.9
 /** The emergency button stays nearly opaque so its red never reads as disabled. */
 export const PRESSED_EMERGENCY: ViewStyle = { opacity: 0.88, transform: [{ scale: 0.98 }] };
 
-/** The pressed look, or nothing while the control is up. */
-export function pressedLook(pressed: boolean, look: ViewStyle = PRESSED): ViewStyle | null {
-  return pressed ? look : null;
+/** For a pressable's style callback: `style={(state) => [styles.button, pressedStyle(state)]}`. */
+export function pressedStyle(state: { pressed: boolean }, look: ViewStyle = PRESSED): ViewStyle | null {
+  return state.pressed ? look : null;
 }

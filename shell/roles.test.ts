@@ -6,7 +6,14 @@ import type { ColorScheme } from './theme';
 type Key = keyof Roles;
 
 const PLAIN: Key[] = ['screen', 'card', 'disabled'];
-const TINTS: Key[] = ['tintOcean', 'tintSuccess', 'tintWarning', 'tintDanger', 'tintCommunity', 'tintNeutral'];
+const TINTS: Key[] = [
+  'tintOcean',
+  'tintSuccess',
+  'tintWarning',
+  'tintDanger',
+  'tintCommunity',
+  'tintNeutral',
+];
 const SURFACES: Key[] = [...PLAIN, ...TINTS];
 const BODY: Key[] = ['text', 'textMuted', 'textAccent'];
 const INKS: Key[] = [
@@ -20,7 +27,15 @@ const INKS: Key[] = [
   'textCommunity',
   'textOchre',
 ];
-const FILLS: Key[] = ['primary', 'fillDanger', 'fillCommunity', 'fillSuccess', 'fillWarning', 'fillNeutral', 'emergency'];
+const FILLS: Key[] = [
+  'primary',
+  'fillDanger',
+  'fillCommunity',
+  'fillSuccess',
+  'fillWarning',
+  'fillNeutral',
+  'emergency',
+];
 
 // Which text is drawn on what, and the ratio it needs.
 const PAIRS: [Key[], Key[], number][] = [
@@ -57,10 +72,12 @@ describe('colour roles', () => {
     const roles = ROLES[scheme];
     // Placeholder text is the lightest text; in light it keeps its fixed grey (3.7:1), in dark full AA.
     const need = scheme === 'dark' ? AA_TEXT : AA_LARGE;
-    for (const bg of SURFACES) expect(contrastRatio(roles.placeholder, roles[bg])).toBeGreaterThanOrEqual(need);
+    for (const bg of SURFACES)
+      expect(contrastRatio(roles.placeholder, roles[bg])).toBeGreaterThanOrEqual(need);
     if (scheme === 'dark') {
       // Dark fills must not melt into the dark screen.
-      for (const fill of FILLS) expect(contrastRatio(roles[fill], roles.screen)).toBeGreaterThanOrEqual(AA_LARGE);
+      for (const fill of FILLS)
+        expect(contrastRatio(roles[fill], roles.screen)).toBeGreaterThanOrEqual(AA_LARGE);
     }
   });
 
@@ -86,7 +103,12 @@ describe('colour roles', () => {
   });
 
   it('uses the dark frame colours for the dark screen, card and muted text', () => {
-    expect(ROLES.dark).toMatchObject({ screen: '#101A1E', card: '#1B2A30', text: '#F7F1E8', textMuted: '#A9B8BD' });
+    expect(ROLES.dark).toMatchObject({
+      screen: '#101A1E',
+      card: '#1B2A30',
+      text: '#F7F1E8',
+      textMuted: '#A9B8BD',
+    });
   });
 
   it.each(Object.keys(BRAND) as BrandColorName[])('a record colour %s stays readable in dark', (name) => {

@@ -35,7 +35,9 @@ async function compiledDarkModeFlag(): Promise<string | undefined> {
   }
 }
 
-type FakeWindow = { document: { documentElement: { classList: Set<string> & { contains(n: string): boolean } } } };
+type FakeWindow = {
+  document: { documentElement: { classList: Set<string> & { contains(n: string): boolean } } };
+};
 
 function fakeBrowser(flag: string | undefined): FakeWindow {
   const classes = new Set<string>() as Set<string> & {

@@ -34,3 +34,6 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (c: Role
     return (built[scheme] ??= StyleSheet.create(make(ROLES[scheme])));
   };
 }
+
+/** The name of a role, for tables of looks that are resolved when drawn. */
+export type RoleName = keyof Roles;
