@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { apiCall, exchangeOAuthCode, logout, LOGOUT_TIMEOUT_MESSAGE } from './api';
+import {
+  apiCall,
+  exchangeOAuthCode,
+  fetchCurrentUser,
+  logout,
+  LOGOUT_TIMEOUT_MESSAGE,
+  SIGN_IN_TIMEOUT_MESSAGE,
+} from './api';
 import { SESSION_TOKEN_KEY } from './config';
 import { createLoopbackFetch } from './testing/loopbackFetch';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
@@ -85,6 +92,18 @@ describe('backend REST client', () => {
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('stored-token');
   });
 
+  it.each<[string, HeadersInit]>([
+    ['in lower case', { 'content-type': 'text/plain' }],
+    ['in capitals', { 'CONTENT-TYPE': 'text/plain' }],
+    ['as a Headers object', new Headers({ 'Content-Type': 'text/plain' })],
+    ['as pairs', [['content-Type', 'text/plain']]],
+    ['twice, the later winning', [['Content-Type', 'text/csv'], ['content-type', 'text/plain']]],
+  ])('a caller content type given %s replaces the default', async (_case, headers) => {
+    reply = { status: 200, body: '{}' };
+    await apiCall('/api/x', { method: 'POST', headers });
+    expect(loopback.sent[0].headers['content-type']).toBe('text/plain');
+  });
+
   it('uses the endpoint as given when there is no base URL', async () => {
     const base = mockBaseUrl;
     mockBaseUrl = '';
@@ -118,6 +137,17 @@ describe('backend REST client', () => {
     expect(loopback.sent[0].url).toMatch(/\/api\/oauth\/mobile\?code=c%2Bd%2Fe%3D&state=dmVsdG8%3D$/);
     const logged = JSON.stringify([jest.mocked(console.log).mock.calls, jest.mocked(console.error).mock.calls]);
     expect(logged).not.toMatch(/tok-9|c%2Bd|dmVsdG8/);
+  });
+
+  it.each<[string, (timeoutMs: number) => Promise<unknown>, string]>([
+    ['a code exchange', (ms) => exchangeOAuthCode('c', 's', ms), SIGN_IN_TIMEOUT_MESSAGE],
+    ['a user look-up', (ms) => fetchCurrentUser('tok', ms), SIGN_IN_TIMEOUT_MESSAGE],
+    ['a sign-out', (ms) => logout(ms), LOGOUT_TIMEOUT_MESSAGE],
+  ])('gives up on %s that never answers, with its own message', async (_case, call, message) => {
+    hang = true;
+    const started = Date.now();
+    await expect(call(200)).rejects.toThrow(message);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('gives up on a sign-out call that never answers', async () => {

@@ -5,18 +5,50 @@ import { getSessionToken } from './session';
 /** The longest a sign-out waits for the backend before the device signs out anyway. */
 export const LOGOUT_TIMEOUT_MS = 5000;
 export const LOGOUT_TIMEOUT_MESSAGE = 'Sign-out request timed out';
+/** The longest each backend call of a sign-in may take before the sign-in fails with its own message. */
+export const SIGN_IN_TIMEOUT_MS = 20_000;
+export const SIGN_IN_TIMEOUT_MESSAGE =
+  'The server took too long to complete the sign-in. Please check your connection and sign in again.';
 
-function headerRecord(headers: RequestInit['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
-  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    (headers as Headers).forEach((value, key) => (out[key] = value));
-  } else if (Array.isArray(headers)) {
-    for (const [key, value] of headers) out[key] = value;
-  } else {
-    Object.assign(out, headers);
+/**
+ * Runs a request that gives up after `timeoutMs`: the request is aborted, so a late answer changes
+ * nothing, and the call fails with `message`.
+ */
+async function within<T>(timeoutMs: number, message: string, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(message));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([call(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
   }
-  return out;
+}
+
+function headerPairs(headers: RequestInit['headers']): [string, string][] {
+  if (!headers) return [];
+  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
+    const pairs: [string, string][] = [];
+    (headers as Headers).forEach((value, key) => pairs.push([key, value]));
+    return pairs;
+  }
+  if (Array.isArray(headers)) return headers.map(([key, value]) => [key, value] as [string, string]);
+  return Object.entries(headers as Record<string, string>);
+}
+
+/**
+ * Sets a header over any of the same name in another case: header names are case-insensitive, and two
+ * spellings of one name would be sent joined ("application/json, text/plain").
+ */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+  headers[name] = value;
 }
 
 function errorText(body: string, statusText: string): string {
@@ -33,11 +65,9 @@ function errorText(body: string, statusText: string): string {
 }
 
 async function send<T>(endpoint: string, options: RequestInit, token: string | null): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...headerRecord(options.headers) };
-  if (token) {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === 'authorization') delete headers[key];
-    headers.Authorization = `Bearer ${token}`;
-  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  for (const [name, value] of headerPairs(options.headers)) setHeader(headers, name, value);
+  if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
   const base = getApiBaseUrl();
   const path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
   const url = base ? `${base.endsWith('/') ? base.slice(0, -1) : base}${path}` : endpoint;
@@ -70,10 +100,16 @@ export async function apiCall<T = unknown>(endpoint: string, options: RequestIni
 
 export type ExchangeResult = { sessionToken?: string; user?: unknown };
 
-export async function exchangeOAuthCode(code: string, state: string): Promise<ExchangeResult> {
-  const reply = await apiCall<{ app_session_id?: string; user?: unknown }>(
-    `/api/oauth/mobile?code=${formEncode(code)}&state=${formEncode(state)}`,
-    { method: 'GET' },
+export async function exchangeOAuthCode(
+  code: string,
+  state: string,
+  timeoutMs: number = SIGN_IN_TIMEOUT_MS,
+): Promise<ExchangeResult> {
+  const reply = await within(timeoutMs, SIGN_IN_TIMEOUT_MESSAGE, (signal) =>
+    apiCall<{ app_session_id?: string; user?: unknown }>(
+      `/api/oauth/mobile?code=${formEncode(code)}&state=${formEncode(state)}`,
+      { method: 'GET', signal },
+    ),
   );
   const result: ExchangeResult = {
     sessionToken: reply?.app_session_id,
@@ -88,24 +124,16 @@ export async function exchangeOAuthCode(code: string, state: string): Promise<Ex
 }
 
 /** The server's record of the user a token belongs to; fails when the token is not a live session. */
-export async function fetchCurrentUser(token: string): Promise<unknown> {
-  const reply = await send<{ user?: unknown }>('/api/auth/me', { method: 'GET' }, token);
+export async function fetchCurrentUser(token: string, timeoutMs: number = SIGN_IN_TIMEOUT_MS): Promise<unknown> {
+  const reply = await within(timeoutMs, SIGN_IN_TIMEOUT_MESSAGE, (signal) =>
+    send<{ user?: unknown }>('/api/auth/me', { method: 'GET', signal }, token),
+  );
   return reply?.user;
 }
 
 /** Ends the session on the server, giving up after `timeoutMs` so sign-out never hangs. */
 export async function logout(timeoutMs: number = LOGOUT_TIMEOUT_MS): Promise<void> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(LOGOUT_TIMEOUT_MESSAGE));
-    }, timeoutMs);
-  });
-  try {
-    await Promise.race([apiCall('/api/auth/logout', { method: 'POST', signal: controller.signal }), deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  await within(timeoutMs, LOGOUT_TIMEOUT_MESSAGE, (signal) =>
+    apiCall('/api/auth/logout', { method: 'POST', signal }),
+  );
 }

@@ -1,8 +1,8 @@
 import { Slot } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { exchangeOAuthCode, fetchCurrentUser } from './api';
+import { exchangeOAuthCode, fetchCurrentUser, SIGN_IN_TIMEOUT_MESSAGE } from './api';
 import { SESSION_TOKEN_KEY } from './config';
 import { markSignInPending } from './session';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
@@ -11,7 +11,11 @@ import OAuthCallback from '../routes/oauth/callback';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
-jest.mock('./api', () => ({ exchangeOAuthCode: jest.fn(), fetchCurrentUser: jest.fn() }));
+jest.mock('./api', () => ({
+  exchangeOAuthCode: jest.fn(),
+  fetchCurrentUser: jest.fn(),
+  SIGN_IN_TIMEOUT_MESSAGE: jest.requireActual('./api').SIGN_IN_TIMEOUT_MESSAGE,
+}));
 
 const USER = { id: 1, openId: 'dev-1', name: 'Ana', email: 'ana@example.com', role: 'user', lastSignedIn: '' };
 
@@ -66,11 +70,34 @@ describe('OAuthCallback screen', () => {
   it.each([
     ['/oauth/callback?error=The%20portal%20is%20closed', 'The portal is closed'],
     ['/oauth/callback?code=only', 'Missing code or state parameter'],
-  ])('shows why %s failed and stays', async (url, message) => {
+  ])('shows why %s failed and stays until asked to return to the app', async (url, message) => {
     const router = open(url);
     expect(await screen.findByText('Authentication failed')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(router.getPathname()).toBe('/oauth/callback');
     expect(exchangeOAuthCode).not.toHaveBeenCalled();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Return to the app' })));
+    expect(await screen.findByText('Home tab')).toBeTruthy();
+  });
+
+  it('a code exchange that runs out of time ends in a failure with a way back', async () => {
+    jest.mocked(exchangeOAuthCode).mockRejectedValue(new Error(SIGN_IN_TIMEOUT_MESSAGE));
+    await markSignInPending();
+    open('/oauth/callback?code=c1&state=s1');
+    expect(await screen.findByText('Authentication failed')).toBeTruthy();
+    expect(screen.getByText(SIGN_IN_TIMEOUT_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Return to the app' })).toBeTruthy();
+  });
+
+  it('a screen that goes away before the redirect fires leaves no timer behind', async () => {
+    jest.mocked(exchangeOAuthCode).mockResolvedValue({ sessionToken: 'tok', user: USER });
+    await markSignInPending();
+    jest.useFakeTimers();
+    const view = open('/oauth/callback?code=c1&state=s1');
+    expect(await screen.findByText('Authentication successful!')).toBeTruthy();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const before = jest.getTimerCount();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(before - 1);
   });
 });

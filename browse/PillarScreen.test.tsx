@@ -141,6 +141,24 @@ describe('pillar screen', () => {
     expect(screen.getByText('Data and source standard')).toBeTruthy();
   });
 
+  it('"Go back" returns one step, or goes Home when the pillar was opened by its address', () => {
+    const { router } = jest.requireActual('expo-router');
+    renderRouter(
+      { index: () => <Text>Home route</Text>, 'pillar/[id]': PillarScreen },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/pillar/fishing'));
+    act(() => fireEvent.press(screen.getByLabelText('Go back')));
+    expect(screen).toHavePathname('/');
+    screen.unmount();
+
+    openPillar('fishing');
+    expect(router.canGoBack()).toBe(false);
+    act(() => fireEvent.press(screen.getByLabelText('Go back')));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Home route')).toBeTruthy();
+  });
+
   it('an unknown id shows "Section not found", and "Return Home" replaces the screen', () => {
     const { router } = jest.requireActual('expo-router');
     openPillar('nowhere');

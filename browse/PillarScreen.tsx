@@ -12,6 +12,7 @@ import { NotFoundState } from '../shell/NotFoundState';
 import { getPillarById, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { useGoBack } from '../shell/useGoBack';
 import { Colors, type RuntimePalette } from '../shell/theme';
 import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
@@ -146,6 +147,7 @@ export function PillarScreen() {
   const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
+  const goBack = useGoBack('/');
   const colors = useFrameColors();
   const pillar = getPillarById(id);
   const records = useMemo<CatalogueRecord[]>(() => (pillar ? getCatalogueRecords(pillar.id) : []), [pillar]);
@@ -169,7 +171,7 @@ export function PillarScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={8}
           style={({ pressed }) => [styles.back, pressed && PRESSED]}
         >

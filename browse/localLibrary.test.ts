@@ -138,29 +138,40 @@ describe('useLocalLibrary', () => {
     expect(await AsyncStorage.getItem(SAVED)).toBe('[]');
   });
 
-  it('a slow earlier read never overwrites a later toggle', async () => {
+  // A refresh reads both keys and shows them together, so either read answering late holds back the
+  // other list too; the toggle made meanwhile must still win.
+  it.each([
+    ['the saved key', SAVED],
+    ['the offline-regions key', REGIONS],
+  ])('a refresh whose read of %s is slow never overwrites a later toggle', async (_name, slowKey) => {
     const { result } = renderHook(() => useLocalLibrary());
     await waitFor(() => expect(result.current.loading).toBe(false));
 
-    // The refresh's read of the saved key answers late, with the value from before the toggle.
     const getItem = AsyncStorage.getItem as jest.Mock;
     const original = getItem.getMockImplementation()!;
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    getItem.mockImplementationOnce(async (key: string) => {
+    getItem.mockImplementation(async (key: string) => {
       const value = await original(key);
-      await gate;
+      if (key === slowKey) await gate;
       return value;
     });
 
-    await act(async () => {
-      const refreshing = result.current.refresh();
-      const toggling = result.current.toggleRecord('a');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      release();
-      await Promise.all([refreshing, toggling]);
-    });
+    try {
+      await act(async () => {
+        const refreshing = result.current.refresh();
+        const toggling = result.current.toggleRecord('a');
+        const regionToggling = result.current.toggleRegion('Barossa');
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        release();
+        await Promise.all([refreshing, toggling, regionToggling]);
+      });
+    } finally {
+      getItem.mockImplementation(original);
+    }
     expect(result.current.savedRecordIds).toEqual(['a']);
+    expect(result.current.offlineRegions).toEqual(['Barossa']);
+    expect(await AsyncStorage.getItem(SAVED)).toBe('["a"]');
     expect(result.current.loading).toBe(false);
   });
 

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { changeStored, readStored, removeStored } from '../shell/deviceStore';
 
 export const localLibraryKeys = {
   savedRecords: 'kestrane:saved-records:v1',
@@ -28,38 +29,16 @@ export function parseStringArray(text: string | null | undefined): string[] {
   return unique(value.filter((item): item is string => typeof item === 'string' && item.length > 0));
 }
 
-// Every read and write of a key runs after the ones queued before it, so two quick
+// Each key's reads and changes run in its own queue (shared with every device store), so two quick
 // toggles cannot both read the old list, and a read never overtakes a pending write.
-const queues = new Map<string, Promise<unknown>>();
-
-function enqueue<T>(keys: readonly LibraryKey[], task: () => Promise<T>): Promise<T> {
-  const before = keys.map((key) => queues.get(key) ?? Promise.resolve());
-  const run = Promise.all(before.map((p) => p.catch(() => undefined))).then(task);
-  const settled = run.catch(() => undefined);
-  for (const key of keys) queues.set(key, settled);
-  return run;
-}
-
-async function readList(key: LibraryKey): Promise<string[]> {
-  return parseStringArray(await AsyncStorage.getItem(key));
-}
-
-async function writeUniqueStringArray(key: LibraryKey, values: readonly string[]): Promise<string[]> {
-  const list = unique(values);
-  await AsyncStorage.setItem(key, JSON.stringify(list));
-  return list;
-}
-
 function changeList(key: LibraryKey, value: string, include: boolean): Promise<string[]> {
-  return enqueue([key], async () => {
-    const current = await readList(key);
-    const next = include ? [...current, value] : current.filter((item) => item !== value);
-    return writeUniqueStringArray(key, next);
-  });
+  return changeStored(key, parseStringArray, (current) =>
+    unique(include ? [...current, value] : current.filter((item) => item !== value)),
+  );
 }
 
 export function getSavedRecordIds(): Promise<string[]> {
-  return enqueue([localLibraryKeys.savedRecords], () => readList(localLibraryKeys.savedRecords));
+  return readStored(localLibraryKeys.savedRecords, parseStringArray);
 }
 
 export function setRecordSaved(recordId: string, saved: boolean): Promise<string[]> {
@@ -67,7 +46,7 @@ export function setRecordSaved(recordId: string, saved: boolean): Promise<string
 }
 
 export function getOfflineRegions(): Promise<string[]> {
-  return enqueue([localLibraryKeys.offlineRegions], () => readList(localLibraryKeys.offlineRegions));
+  return readStored(localLibraryKeys.offlineRegions, parseStringArray);
 }
 
 export function setRegionOffline(region: string, offline: boolean): Promise<string[]> {
@@ -75,10 +54,7 @@ export function setRegionOffline(region: string, offline: boolean): Promise<stri
 }
 
 export function clearLocalLibrary(): Promise<void> {
-  const keys = [localLibraryKeys.savedRecords, localLibraryKeys.offlineRegions];
-  return enqueue(keys, async () => {
-    await AsyncStorage.multiRemove(keys);
-  });
+  return removeStored([localLibraryKeys.savedRecords, localLibraryKeys.offlineRegions]);
 }
 
 export type LocalLibrary = {
@@ -111,17 +87,29 @@ function useLibraryList(set: (value: string, include: boolean) => Promise<string
   const [list, setList] = useState<string[]>([]);
   const listRef = useRef<string[]>([]);
   const pendingRef = useRef<PendingChange[]>([]);
+  // Counts the toggles started: a read begun before a toggle holds an older list than the toggle's
+  // own result, however the reads and the write finish.
+  const togglesRef = useRef(0);
 
   const replace = useCallback((next: string[]) => {
     listRef.current = next;
     setList(next);
   }, []);
 
+  /** Marks the start of a read; the answer shows only if no toggle started since. */
+  const beginRead = useCallback(() => {
+    const seen = togglesRef.current;
+    return (read: string[]) => {
+      if (togglesRef.current === seen) replace(read);
+    };
+  }, [replace]);
+
   const toggle = useCallback(
     async (value: string): Promise<boolean> => {
       const expected = applyPending(listRef.current, pendingRef.current);
       const change: PendingChange = { value, include: !expected.includes(value) };
       pendingRef.current = [...pendingRef.current, change];
+      togglesRef.current += 1;
       try {
         replace(await set(value, change.include));
         return change.include;
@@ -132,28 +120,30 @@ function useLibraryList(set: (value: string, include: boolean) => Promise<string
     [replace, set],
   );
 
-  return { list, replace, toggle };
+  return { list, beginRead, toggle };
 }
 
 export function useLocalLibrary(): LocalLibrary {
   const saved = useLibraryList(setRecordSaved);
   const regions = useLibraryList(setRegionOffline);
   const [loading, setLoading] = useState(true);
-  const replaceSaved = saved.replace;
-  const replaceRegions = regions.replace;
+  const beginSavedRead = saved.beginRead;
+  const beginRegionsRead = regions.beginRead;
 
   const refresh = useCallback(async () => {
     setLoading(true);
+    const showSaved = beginSavedRead();
+    const showRegions = beginRegionsRead();
     try {
       const [ids, names] = await Promise.all([getSavedRecordIds(), getOfflineRegions()]);
-      replaceSaved(ids);
-      replaceRegions(names);
+      showSaved(ids);
+      showRegions(names);
     } catch {
       // A store failure leaves both copies as they were; no screen reports it.
     } finally {
       setLoading(false);
     }
-  }, [replaceSaved, replaceRegions]);
+  }, [beginSavedRead, beginRegionsRead]);
 
   useEffect(() => {
     void refresh();

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
@@ -182,13 +182,17 @@ describe('a signed-in member', () => {
     expect(screen.getByRole('button', { name: 'Block Author 8' })).toBeEnabled();
   });
 
-  it('is told when blocked members could not be hidden, and still sees the posts', async () => {
+  it('is told when blocked members could not be loaded, and still sees the posts', async () => {
     open('fishing', {
       'community.blockedUserIds': () => {
         throw new Error('Server unavailable');
       },
     });
     expect(await screen.findByText(BLOCKED_IDS_FAILED_TEXT)).toBeTruthy();
+    // The server has already left out those members' posts, so the notice must not say they show.
+    expect(BLOCKED_IDS_FAILED_TEXT).toMatch(/^Your blocked members could not be loaded\. /);
+    expect(BLOCKED_IDS_FAILED_TEXT).toMatch(/still left out/);
+    expect(BLOCKED_IDS_FAILED_TEXT).not.toMatch(/could not hide/);
     expect(screen.getByText('Smoke on the ridge')).toBeTruthy();
   });
 });
@@ -220,13 +224,27 @@ describe('the empty card', () => {
     expect(screen.queryByText(/Check current|unverified\. Check/)).toBeNull();
   });
 
-  it('asks for the posts again from the refresh button, keeping the blocked ids as they are', async () => {
+  const pullControl = () => screen.UNSAFE_getByType(RefreshControl);
+  it.each([
+    ['the refresh button', () => fireEvent.press(screen.getByRole('button', { name: 'Refresh posts' }))],
+    ['a pull on the list', () => pullControl().props.onRefresh()],
+  ])('asks for the posts again from %s, keeping the blocked ids as they are', async (_way, refresh) => {
     mockUser = member(9);
-    open('fishing');
+    const again = deferred<CommunityPost[]>();
+    let asked = 0;
+    open('fishing', {
+      'community.listPosts': () => (++asked === 1 ? FEED : again.promise),
+    });
     expect(await screen.findByText('Smoke on the ridge')).toBeTruthy();
     await waitFor(() => expect(backend.count('community.blockedUserIds')).toBe(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh posts' }));
+    expect(pullControl().props.refreshing).toBe(false);
+    act(() => refresh());
     await waitFor(() => expect(backend.count('community.listPosts')).toBe(2));
+    await waitFor(() => expect(pullControl().props.refreshing).toBe(true));
+    await act(async () => again.resolve([post(5, 7, { body: 'Fresh news from the jetty' })]));
+    expect(await screen.findByText('Fresh news from the jetty')).toBeTruthy();
+    expect(screen.queryByText('Smoke on the ridge')).toBeNull();
+    expect(pullControl().props.refreshing).toBe(false);
     expect(backend.count('community.blockedUserIds')).toBe(1);
   });
 });

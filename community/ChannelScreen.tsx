@@ -21,8 +21,10 @@ import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
 export const FEED_LIMIT = 40;
+// The server already leaves blocked members' posts out of a signed-in member's feed; only a block
+// made since the feed last loaded can still show until it is refreshed.
 export const BLOCKED_IDS_FAILED_TEXT =
-  'Your blocked members could not be loaded, so this feed could not hide their posts.';
+  'Your blocked members could not be loaded. Posts by members you blocked are still left out when this feed loads; refresh the feed if a member you just blocked still shows.';
 
 function PostAction({
   icon,

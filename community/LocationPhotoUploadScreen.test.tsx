@@ -56,7 +56,7 @@ function open(
 }
 
 const chooseButton = () => screen.getByRole('button', { name: 'Choose a location photo' });
-const sendButton = () => screen.getByRole('button', { name: /Submit for review|Submitting…/ });
+const sendButton = () => screen.getByRole('button', { name: 'Submit photo for review' });
 
 async function choose(picked: ImagePicker.ImagePickerResult) {
   pick.mockResolvedValueOnce(picked);
@@ -65,13 +65,11 @@ async function choose(picked: ImagePicker.ImagePickerResult) {
   });
 }
 
-function tickConsents() {
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'I confirm I own or have permission to share this photo' }),
-  );
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'I confirm the photo does not disclose a sensitive location' }),
-  );
+const RIGHTS = 'I confirm I own or have permission to share this photo';
+const SENSITIVE = 'I confirm the photo does not disclose a sensitive location';
+
+function tickConsents(names: string[] = [RIGHTS, SENSITIVE]) {
+  for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
 }
 
 beforeEach(() => {
@@ -174,6 +172,23 @@ it('sends once the photo and both consents are in, then returns to the record', 
   act(() => alerts.press('Return to location'));
   await waitFor(() => expect(screen.getByText('Record screen')).toBeTruthy());
   expect(screen).toHavePathname(`/record/${RECORD.id}`);
+});
+
+// The record sent always claims both consents, so the button is the only thing that holds them.
+it.each([
+  ['no consent', []],
+  ['only the rights consent', [RIGHTS]],
+  ['only the sensitive-location consent', [SENSITIVE]],
+  ['both consents, one then taken back', [RIGHTS, SENSITIVE, RIGHTS]],
+])('with a photo and %s, nothing can be sent', async (_case, ticked) => {
+  open();
+  await choose({ canceled: false, assets: [asset()] });
+  tickConsents(ticked);
+  expect(sendButton()).toBeDisabled();
+  await act(async () => {
+    fireEvent.press(sendButton());
+  });
+  expect(backend.count('community.submitLocationMedia')).toBe(0);
 });
 
 it('offers the participation notice when the server asks for it, keeping photo and consents', async () => {

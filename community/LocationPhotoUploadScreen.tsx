@@ -174,6 +174,7 @@ export function LocationPhotoUploadScreen() {
 
       <SubmissionButton
         label="Submit for review"
+        accessibilityLabel="Submit photo for review"
         icon="cloud-upload"
         submission={submission}
         onPress={send}

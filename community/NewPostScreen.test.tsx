@@ -54,6 +54,18 @@ describe('the form', () => {
     expect(screen.getByText('New post')).toBeTruthy();
   });
 
+  // The inputs are the only place the composer's limits hold: the record is built from what they took.
+  it.each([
+    ['Short heading', 180],
+    ['Share clear, useful information…', 5000],
+    ['Choose a place or broad area', 190],
+    ['https://…', undefined],
+  ])('the field "%s" takes at most %s characters', (placeholder, limit) => {
+    open('');
+    fireEvent.press(screen.getByRole('radio', { name: 'Correction' }));
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(limit);
+  });
+
   it('enables send from two trimmed characters, counting the untrimmed length', () => {
     open('');
     typeBody(' a ');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { startOAuthLogin } from '../auth/login';
 import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
+import { NewCommunityPostScreen } from './NewPostScreen';
 import { CommunityParticipationScreen } from './ParticipationScreen';
 import { member } from './testing/fakeAuth';
 import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
@@ -105,6 +106,65 @@ it('records the acknowledgement once, asks for the status again, and opens the C
   expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Open Community']);
   act(() => alerts.press('Open Community'));
   expect(await screen.findByText('Community tab')).toBeTruthy();
+});
+
+describe('opened from a form refused for a missing acknowledgement', () => {
+  function openComposer() {
+    backend = createFakeBackend({
+      'community.createPost': () => {
+        if (!acknowledged) throw new Error('Community participation acknowledgement required.');
+        return { id: 100 };
+      },
+      'community.policyStatus': () => ({ acknowledged, acknowledgedAt: null }),
+      'community.acknowledgePolicy': () => {
+        acknowledged = true;
+        return { acknowledged: true, acknowledgedAt: new Date() };
+      },
+    });
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <Text>Home</Text>,
+        community: () => <Text>Community tab</Text>,
+        'community/new-post': backend.wrap(NewCommunityPostScreen),
+        'community/participation': backend.wrap(CommunityParticipationScreen),
+      },
+      { initialUrl: '/community/new-post?channel=fishing' },
+    );
+  }
+
+  it('"Open Community" returns to the form with everything typed in it', async () => {
+    openComposer();
+    fireEvent.press(screen.getByRole('radio', { name: 'Condition' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Short heading'), 'Whiting on');
+    fireEvent.changeText(screen.getByPlaceholderText('Share clear, useful information…'), 'Good run at dusk');
+    fireEvent.changeText(screen.getByPlaceholderText('Choose a place or broad area'), 'Semaphore jetty');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit community post' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Participation acknowledgement required'));
+    act(() => alerts.press('Review notice'));
+
+    tickBoth();
+    fireEvent.press(await screen.findByRole('button', { name: 'Record acknowledgement' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Participation acknowledgement recorded'));
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Open Community']);
+    act(() => alerts.press('Open Community'));
+
+    expect(await screen.findByDisplayValue('Good run at dusk')).toBeTruthy();
+    expect(screen).toHavePathname('/community/new-post');
+    expect(screen.getByDisplayValue('Whiting on')).toBeTruthy();
+    expect(screen.getByDisplayValue('Semaphore jetty')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Condition' }).props.accessibilityState.selected).toBe(true);
+
+    // The post now goes through as typed.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit community post' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Post submitted'));
+    expect(backend.inputs('community.createPost').at(-1)).toMatchObject({
+      postType: 'condition',
+      title: 'Whiting on',
+      body: 'Good run at dusk',
+      locationName: 'Semaphore jetty',
+    });
+  });
 });
 
 it('shows a recorded acknowledgement on a disabled button until both boxes are ticked', async () => {

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,8 +7,9 @@ import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { firstParam } from '../shell/pillars';
 import { CommunityFormFrame, LinkButton } from './FormFrame';
-import { promptSignIn, useSingleMutation } from './submission';
+import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
@@ -74,6 +75,8 @@ export function CommunityParticipationScreen() {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
+  const { from } = useLocalSearchParams<{ from?: string | string[] }>();
+  const openedFromForm = firstParam(from) === FROM_FORM;
   const { isAuthenticated } = useAuth();
   const [terms, setTerms] = useState(false);
   const [guidelines, setGuidelines] = useState(false);
@@ -98,7 +101,16 @@ export function CommunityParticipationScreen() {
           showAlert(
             'Participation acknowledgement recorded',
             'You may now use Community submission features. Kestrane Pty Ltd controls release readiness and remains responsible for ensuring its final documents match actual operations.',
-            [{ text: 'Open Community', onPress: () => router.replace('/community') }],
+            [
+              {
+                text: 'Open Community',
+                // A form that sent the member here is still beneath, with everything typed in it.
+                onPress: () => {
+                  if (openedFromForm && router.canGoBack()) router.back();
+                  else router.replace('/community');
+                },
+              },
+            ],
           );
         },
         onError: (error) => showAlert('Acknowledgement not saved', error.message),

@@ -5,6 +5,7 @@ import type {
   CommunityPostInput,
   PostType,
 } from '../server/community/schemas';
+import { readDecimal } from '../shell/decimal';
 import type { MaterialIconName } from '../shell/Icon';
 import { firstParam, type RouteParam } from '../shell/pillars';
 
@@ -23,14 +24,16 @@ export const POST_LIMITS = { title: 180, body: 5000, location: 190, bodyMin: 2 }
 export const OBSERVATION_WINDOW_MS = 86_400_000;
 
 /**
- * The post replied to, from the `replyTo` parameter: decimal digits only (blanks around them ignored).
- * Signs, fractions, exponents and other notations give nothing, so a negative id never reaches the server.
+ * The post replied to, from the `replyTo` parameter read as a decimal number (blanks around it
+ * ignored; a sign, a point and an exponent accepted), taken only when its value is a whole number:
+ * "12", "12.0", "+12" and "1.2e1" give 12. A negative, fractional or unsafe value gives nothing, so
+ * such an id never reaches the server.
  */
 export function parseReplyTo(raw: RouteParam): number | undefined {
-  const text = firstParam(raw)?.trim();
-  if (!text || !/^[0-9]+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  const text = firstParam(raw);
+  const id = text === undefined ? undefined : readDecimal(text);
+  if (id === undefined || !Number.isSafeInteger(id) || id < 0 || Object.is(id, -0)) return undefined;
+  return id;
 }
 
 /** Only a positive id is a reply; 0 still travels as the record's `parentPostId` (the server reads it as none). */

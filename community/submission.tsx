@@ -31,6 +31,8 @@ import { PRESSED } from '../shell/pressed';
 /** The phrase (exact case) by which the server says the account has not acknowledged participation. */
 export const PARTICIPATION_ERROR_PHRASE = 'Community participation';
 export const PARTICIPATION_ROUTE = '/community/participation';
+/** Marks the notice as opened from a form, so that leaving it after success returns to that form. */
+export const FROM_FORM = 'form';
 export const SUBMITTING_LABEL = 'Submitting…';
 
 export function isParticipationError(message: string): boolean {
@@ -138,7 +140,10 @@ export function useCommunitySubmission<TInput>(options: SubmissionOptions<TInput
       if (offerParticipationNotice && isParticipationError(message)) {
         showAlert('Participation acknowledgement required', message, [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Review notice', onPress: () => router.push(PARTICIPATION_ROUTE) },
+          {
+            text: 'Review notice',
+            onPress: () => router.push({ pathname: PARTICIPATION_ROUTE, params: { from: FROM_FORM } }),
+          },
         ]);
         return;
       }
@@ -165,12 +170,15 @@ export function useCommunitySubmission<TInput>(options: SubmissionOptions<TInput
 /** The send button of a community form: faded and marked disabled while it cannot send. */
 export function SubmissionButton({
   label,
+  accessibilityLabel,
   icon = 'send',
   submission,
   onPress,
   style,
 }: {
   label: string;
+  /** The button's name for assistive technology, where it says more than the shown text. */
+  accessibilityLabel?: string;
   icon?: MaterialIconName;
   submission: Pick<Submission<unknown>, 'pending' | 'disabled'>;
   onPress: () => void;
@@ -182,6 +190,7 @@ export function SubmissionButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

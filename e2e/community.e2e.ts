@@ -69,10 +69,11 @@ test('a guest signs in from the composer, acknowledges participation and posts a
     ).click();
     await record.click();
     await alertShows(page, 'Participation acknowledgement recorded');
+    // Opened from the form, the notice leads back to it with the text as it was.
     await pressAlertButton(page, 'Open Community');
-    await page.waitForURL((url) => new URL(url.href).pathname === '/community');
-
-    await openFishingComposer(page);
+    await page.waitForURL((url) => new URL(url.href).pathname === '/community/new-post');
+    const body = firstVisible(page.getByPlaceholder('Share clear, useful information…'));
+    assert.equal(await body.inputValue(), 'A first try before the notice');
     await writeBody(page, POST_BODY);
     await firstVisible(page.getByRole('button', { name: 'Submit community post' })).click();
     await alertShows(page, 'Post submitted');

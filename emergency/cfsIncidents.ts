@@ -73,11 +73,19 @@ export function parseCfsIncidents(feed: unknown): CfsIncident[] {
   if (!Array.isArray(feed)) return [];
   const incidents: CfsIncident[] = [];
   const used = new Set<string>();
+  // Per number, the first suffix not yet tried: every one below it is taken, so each repeat starts
+  // there and a feed of one repeated number stays linear.
+  const nextSuffix = new Map<string, number>();
   for (const element of feed) {
     const incident = parseElement(element);
     if (!incident) continue;
     let id = incident.id;
-    for (let n = 2; used.has(id); n++) id = `${incident.id}#${n}`;
+    if (used.has(id)) {
+      let n = nextSuffix.get(incident.id) ?? 2;
+      while (used.has(`${incident.id}#${n}`)) n++;
+      id = `${incident.id}#${n}`;
+      nextSuffix.set(incident.id, n + 1);
+    }
     used.add(id);
     incidents.push(id === incident.id ? incident : { ...incident, id });
   }

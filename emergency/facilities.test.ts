@@ -175,8 +175,15 @@ describe('mergeFacilities', () => {
 
 // The shipped files hold a hand-compiled subset of real sites until an import of the official
 // exports replaces them: they keep every form and rule of the published files, but only an import can
-// reach the published counts, so here those counts are ceilings.
+// reach the published counts, so those counts are ceilings. The shipped counts are held exactly, so a
+// record lost from a file is caught; an import that changes them changes these figures with it (the
+// importer warns where they differ from the publication).
 const PUBLISHED = { ambulance: 165, public: 73, private: 50 };
+const SHIPPED = {
+  services: { ambulance: 60, country_fire: 132, metro_fire: 31, police: 88, ses: 18 },
+  public: 68,
+  private: 19,
+};
 const STATE = { south: -38.1, north: -26, west: 129, east: 141 };
 
 describe('the shipped facility files', () => {
@@ -222,8 +229,7 @@ describe('the shipped facility files', () => {
     expect(services[0].kind).toBe('ambulance');
     const counts = countBy(services, (r) => r.kind);
     expect(counts.ambulance).toBeLessThanOrEqual(PUBLISHED.ambulance);
-    for (const kind of KINDS) expect(counts[kind]).toBeGreaterThan(0);
-    expect(Object.keys(counts).sort()).toEqual([...KINDS]);
+    expect(counts).toEqual(SHIPPED.services);
 
     const perKind = (field: keyof EmergencyServiceRecord) =>
       Object.fromEntries(
@@ -295,7 +301,7 @@ describe('the shipped facility files', () => {
         'records',
       ]);
       expect(file).toMatchObject({ sourceCheckedDate: '2026-07-21', datasetLastModified: modified });
-      expect(file.records.length).toBeGreaterThan(0);
+      expect(file.records.length).toBe(SHIPPED[which]);
       expect(file.records.length).toBeLessThanOrEqual(published);
       expect(file.records.map((r) => r.id)).toEqual([...file.records.map((r) => r.id)].sort(compareByCode));
       const fields =

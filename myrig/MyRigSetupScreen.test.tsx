@@ -9,7 +9,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { withTheme } from '../browse/testing/withTheme';
 import { recordAlerts } from '../jest/alerts';
-import { MyRigSetupScreen, NOT_REMOVED_TITLE, NOT_SAVED_TITLE } from './MyRigSetupScreen';
+import { LOAD_FAILED_TEXT, MyRigSetupScreen, NOT_REMOVED_TITLE, NOT_SAVED_TITLE } from './MyRigSetupScreen';
 import { myRigKeys } from './store';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -131,14 +131,15 @@ describe('pass records', () => {
     await openSetup();
     type('Custom pass label', 'Booking');
     turnReminderOn();
-    type('Reminder days before expiry', '0');
+    // Not the default 7, so the stored value shows the hidden field was read.
+    type('Reminder days before expiry', '12');
     fireEvent(screen.getByLabelText('Schedule a private local reminder before expiry'), 'valueChange', false);
     await savePass();
-    expect((await storedPasses())[0]).toMatchObject({ reminderEnabled: false, reminderDaysBefore: 7 });
+    expect((await storedPasses())[0]).toMatchObject({ reminderEnabled: false, reminderDaysBefore: 12 });
     expect(screen.queryByText(/^Local reminder scheduled|^Reminder needs/)).toBeNull();
   });
 
-  it('removing a pass cancels its own reminder before the list is written', async () => {
+  it('removing a pass writes the list, then cancels its own reminder', async () => {
     await AsyncStorage.setItem(
       myRigKeys.passes,
       JSON.stringify([
@@ -154,8 +155,9 @@ describe('pass records', () => {
 
     expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
     expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-2');
-    expect(notifications.cancelScheduledNotificationAsync.mock.invocationCallOrder[0]).toBeLessThan(
-      storage.setItem.mock.invocationCallOrder[0],
+    // Cancelled only once the pass has left the store, so no stored pass claims a reminder that is gone.
+    expect(storage.setItem.mock.invocationCallOrder[0]).toBeLessThan(
+      notifications.cancelScheduledNotificationAsync.mock.invocationCallOrder[0],
     );
     expect((await storedPasses()).map((p: { id: string }) => p.id)).toEqual(['pass-1']);
     expect(screen.queryByText('Second')).toBeNull();
@@ -176,8 +178,13 @@ describe('pass records', () => {
     expect(field('Custom pass label').props.value).toBe('Booking');
   });
 
-  it('a failed removal says so and keeps the row', async () => {
-    await AsyncStorage.setItem(myRigKeys.passes, JSON.stringify([{ id: 'pass-1', label: 'First' }]));
+  it('a failed removal says so and keeps the row with its reminder', async () => {
+    await AsyncStorage.setItem(
+      myRigKeys.passes,
+      JSON.stringify([
+        { id: 'pass-1', label: 'First', reminderEnabled: true, reminderDaysBefore: 5, notificationId: 'n-1' },
+      ]),
+    );
     await openSetup();
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await act(async () => {
@@ -185,6 +192,52 @@ describe('pass records', () => {
     });
     expect(alerts.last()?.title).toBe(NOT_REMOVED_TITLE);
     expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Local reminder scheduled 5 days before expiry')).toBeTruthy();
+    expect(notifications.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  const TWO_PASSES = [
+    { id: 'pass-1', label: 'First', reminderEnabled: true, notificationId: 'n-1' },
+    { id: 'pass-2', label: 'Second', reminderEnabled: true, notificationId: 'n-2' },
+  ];
+
+  it('two removals in one frame remove both passes and cancel both reminders', async () => {
+    await AsyncStorage.setItem(myRigKeys.passes, JSON.stringify(TWO_PASSES));
+    await openSetup();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove First from this device' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Second from this device' }));
+    });
+    await waitFor(() => expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(2));
+    expect(await storedPasses()).toEqual([]);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText(/^Local reminder scheduled/)).toBeNull();
+  });
+
+  it('a pass saved while a removal is still being written does not bring the removed pass back', async () => {
+    await AsyncStorage.setItem(myRigKeys.passes, JSON.stringify(TWO_PASSES));
+    await openSetup();
+    const write = storage.setItem.getMockImplementation()!;
+    let finishWrite: () => void = () => {};
+    storage.setItem.mockImplementationOnce(
+      (key, value) =>
+        new Promise((resolve) => {
+          finishWrite = () => resolve(write(key, value) as never);
+        }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Second from this device' }));
+    await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
+    type('Custom pass label', 'Third');
+    fireEvent.press(savePassButton());
+    await act(async () => finishWrite());
+
+    await waitFor(async () =>
+      expect((await storedPasses()).map((p: { label: string }) => p.label)).toEqual(['First', 'Third']),
+    );
+    await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-2');
   });
 
   it('a double press writes once', async () => {
@@ -233,6 +286,37 @@ it('the add buttons wait for the first load, so stored entries are never replace
     { id: expect.stringMatching(/^contact-\d{13}$/), name: 'Alex', phone: '0411' },
   ]);
   expect(field('Emergency contact name').props.value).toBe('');
+});
+
+it('after a failed first load offers to load again, and a contact added meanwhile keeps the stored ones', async () => {
+  const sam = { id: 'contact-1', name: 'Sam', phone: '0400' };
+  await AsyncStorage.setItem(myRigKeys.contacts, JSON.stringify([sam]));
+  await AsyncStorage.setItem(myRigKeys.vehicle, JSON.stringify({ nickname: 'Troopy' }));
+  storage.getItem.mockRejectedValueOnce(new Error('unreadable'));
+  await openSetup();
+  expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  // The profile is written whole, so it is not saved over a profile that could not be read.
+  fireEvent.press(chip('AWD'));
+  expect(screen.getByRole('button', { name: 'Save vehicle setup locally' }).props.accessibilityState.disabled).toBe(
+    true,
+  );
+
+  type('Emergency contact name', 'Alex');
+  type('Emergency contact phone', '0411');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add personal emergency contact locally' }));
+  });
+  expect(alerts.alerts).toEqual([]);
+  expect(JSON.parse((await AsyncStorage.getItem(myRigKeys.contacts))!).map((c: { name: string }) => c.name)).toEqual(
+    ['Sam', 'Alex'],
+  );
+  expect(screen.getByText('Sam')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Load My Rig data again' }));
+  });
+  await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
+  expect(field('Vehicle nickname').props.value).toBe('Troopy');
 });
 
 it('a contact needs a name and a phone beyond blanks', async () => {

@@ -28,7 +28,7 @@ import {
   vehicleChanged,
   type PassForm,
 } from './setupForm';
-import { defaultVehicleProfile, useMyRig, type VehicleProfile } from './store';
+import { defaultVehicleProfile, useMyRig, type PassReference, type VehicleProfile } from './store';
 import { ActionButton, Body, Card } from '../shell/Card';
 import { pressedStyle } from '../shell/pressed';
 import { BackHeader } from './ui';
@@ -39,6 +39,8 @@ export const NOT_SAVED_TITLE = 'Not saved on this device';
 export const NOT_SAVED_MESSAGE = 'Your change could not be stored on this device. Please try again.';
 export const NOT_REMOVED_TITLE = 'Not removed from this device';
 export const NOT_REMOVED_MESSAGE = 'The data could not be removed from this device. Please try again.';
+export const LOAD_FAILED_TEXT =
+  'Your My Rig data could not be read from this device, so what is stored may not be shown here yet.';
 
 
 // Stored list elements come back unchecked: only a record has an id to match.
@@ -143,7 +145,9 @@ export function MyRigSetupScreen() {
   const [contactName, setContactName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
 
-  const canSaveVehicle = !rig.loading && vehicleChanged(form, rig.vehicle) && !isPending('vehicle');
+  // A profile save replaces the stored profile whole, so it waits until that profile has been read.
+  const canSaveVehicle =
+    !rig.loading && !rig.loadFailed && vehicleChanged(form, rig.vehicle) && !isPending('vehicle');
 
   const saveVehicle = () =>
     run('vehicle', async () => {
@@ -183,7 +187,8 @@ export function MyRigSetupScreen() {
             notificationId = await schedulePassReminder(pass, pass.reminderDaysBefore);
           }
         }
-        await rig.updatePasses([...rig.passes, { ...pass, notificationId }]);
+        const stored = { ...pass, notificationId };
+        await rig.updatePasses((latest) => [...latest, stored]);
       } catch {
         // A reminder for a pass that was never stored could not be removed later.
         await cancelPassReminder(notificationId);
@@ -193,15 +198,21 @@ export function MyRigSetupScreen() {
       setPassForm(EMPTY_PASS_FORM);
     });
 
+  // The pass leaves the store before its reminder is cancelled: a pass still stored never claims a
+  // reminder that is gone. The reminders cancelled are those of the passes actually removed.
   const removePass = (id: unknown) =>
     run(`remove:${String(id)}`, async () => {
-      const removed = rig.passes.filter((pass) => idOf(pass) === id);
-      for (const pass of removed) await cancelPassReminder(pass.notificationId);
+      let removed: PassReference[] = [];
       try {
-        await rig.updatePasses(rig.passes.filter((pass) => idOf(pass) !== id));
+        await rig.updatePasses((latest) => {
+          removed = latest.filter((pass) => idOf(pass) === id);
+          return latest.filter((pass) => idOf(pass) !== id);
+        });
       } catch {
         showAlert(NOT_REMOVED_TITLE, NOT_REMOVED_MESSAGE);
+        return;
       }
+      for (const pass of removed) await cancelPassReminder(pass.notificationId);
     });
 
   const addContact = () =>
@@ -215,7 +226,7 @@ export function MyRigSetupScreen() {
         return;
       }
       try {
-        await rig.updateContacts([...rig.contacts, contact]);
+        await rig.updateContacts((latest) => [...latest, contact]);
       } catch {
         showAlert(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
         return;
@@ -266,6 +277,21 @@ export function MyRigSetupScreen() {
               towing limits or assess route suitability, and it does not contact emergency services for you.
             </Body>
           </Card>
+
+          {rig.loadFailed && !rig.loading ? (
+            <View style={styles.notice} accessibilityRole="alert">
+              <View style={styles.noticeRow}>
+                <Icon name="info-outline" size={20} color={c.textWarning} />
+                <Text style={[styles.noticeText, styles.flex]}>{LOAD_FAILED_TEXT}</Text>
+              </View>
+              <ActionButton
+                label="Load again"
+                accessibilityLabel="Load My Rig data again"
+                icon="refresh"
+                onPress={() => void rig.refresh()}
+              />
+            </View>
+          ) : null}
 
           <Card title="Vehicle Setup">
             <Body>
@@ -528,4 +554,14 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.tintDanger,
   },
   deleteText: { color: c.textDanger, fontSize: 15, fontWeight: '800' },
+  notice: {
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.textWarning,
+    backgroundColor: c.tintWarning,
+  },
+  noticeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  noticeText: { color: c.text, fontSize: 14, lineHeight: 20 },
 }));

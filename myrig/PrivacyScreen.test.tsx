@@ -103,8 +103,20 @@ it('with nothing stored the clear runs the same way and ends at zero', async () 
   await waitFor(() => expect(screen.getByText(localDataSummary(0, 0))).toBeTruthy());
   fireEvent.press(clearButton());
   expect(alerts.last()?.message).toBe(clearLocalDataMessage(0, 0));
+  storage.getItem.mockClear();
   await act(async () => alerts.press('Clear local data'));
   await waitFor(() => expect(storage.multiRemove).toHaveBeenCalledTimes(2));
+  // The counts were 0 before as well, so what shows the refresh ran is that both lists are read again
+  // once both removals are done.
+  const lastRemoval = Math.max(...storage.multiRemove.mock.invocationCallOrder);
+  await waitFor(() =>
+    expect(
+      storage.getItem.mock.calls
+        .filter((_, i) => storage.getItem.mock.invocationCallOrder[i] > lastRemoval)
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual([localLibraryKeys.offlineRegions, localLibraryKeys.savedRecords].sort()),
+  );
   expect(screen.getByText(localDataSummary(0, 0))).toBeTruthy();
 });
 

@@ -1,3 +1,4 @@
+import { readDecimal } from '../shell/decimal';
 import type { ParkPass } from './parkPasses';
 import type { PassReference, PersonalEmergencyContact, VehicleProfile } from './store';
 
@@ -25,16 +26,16 @@ export function passLabel(entry: ParkPass | undefined, customLabel: string): str
 }
 
 /**
- * The reminder days text → a whole number of days, at least 1. Only a whole number counts
- * (blanks around it ignored); an empty text, 0, a fraction or anything else gives 7.
+ * The reminder days text → a whole number of days, at least 1. The text is read as a decimal number
+ * (blanks around it ignored); an empty text, 0 or anything that is not a number gives 7, as does a
+ * value too large to count days with. A fraction is raised to at least 1 and then cut to whole days,
+ * as the scheduler counts them.
  */
 export function reminderDaysValue(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return DEFAULT_REMINDER_DAYS;
-  const days = Number(trimmed);
-  if (!Number.isSafeInteger(days)) return DEFAULT_REMINDER_DAYS;
+  const days = readDecimal(text);
+  if (days === undefined || Math.abs(days) > Number.MAX_SAFE_INTEGER) return DEFAULT_REMINDER_DAYS;
   if (days === 0) return DEFAULT_REMINDER_DAYS;
-  return Math.max(1, days);
+  return Math.trunc(Math.max(1, days));
 }
 
 export type PassForm = {

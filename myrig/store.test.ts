@@ -120,6 +120,7 @@ describe('useMyRig', () => {
       'passes',
       'contacts',
       'loading',
+      'loadFailed',
       'refresh',
       'updateVehicle',
       'updatePasses',
@@ -172,5 +173,42 @@ describe('useMyRig', () => {
     await act(async () => {
       await expect(failed.result.current.updateContacts([])).rejects.toBeInstanceOf(MyRigNotLoadedError);
     });
+  });
+
+  it('builds a change given as a function from the latest stored list, whichever changes overlap', async () => {
+    const second = { ...PASS, id: 'pass-2' };
+    const third = { ...PASS, id: 'pass-3' };
+    await setPassReferences([PASS, second]);
+    const hook = await loaded();
+    const other = await loaded();
+    // Two screens and three actions, all started from the same held list.
+    await act(async () => {
+      await Promise.all([
+        hook.result.current.updatePasses((latest) => latest.filter((p) => p.id !== 'pass-1')),
+        other.result.current.updatePasses((latest) => latest.filter((p) => p.id !== 'pass-2')),
+        hook.result.current.updatePasses((latest) => [...latest, third]),
+      ]);
+    });
+    expect(await getPassReferences()).toEqual([third]);
+    expect(hook.result.current.passes).toEqual([third]);
+  });
+
+  it('after a failed first load says so, still takes changes built from the stored list, and loads again', async () => {
+    const contact = { id: 'contact-1', name: 'Sam', phone: '0400' };
+    await AsyncStorage.setItem(myRigKeys.contacts, JSON.stringify([contact]));
+    await setPassReferences([PASS]);
+    storage.getItem.mockRejectedValueOnce(new Error('unreadable'));
+    const hook = await loaded();
+    expect(hook.result.current.loadFailed).toBe(true);
+    expect(hook.result.current.passes).toEqual([]);
+
+    const added = { id: 'contact-2', name: 'Alex', phone: '0411' };
+    await act(() => hook.result.current.updateContacts((latest) => [...latest, added]));
+    expect(await getPersonalEmergencyContacts()).toEqual([contact, added]);
+    expect(hook.result.current.contacts).toEqual([contact, added]);
+
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.loadFailed).toBe(false);
+    expect(hook.result.current.passes).toEqual([PASS]);
   });
 });

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { changeStored, readStored, removeStored, writeStored } from '../shell/deviceStore';
 
 export const myRigKeys = {
   vehicle: 'kestrane:my-rig:vehicle:v1',
@@ -72,60 +73,53 @@ export function parseArray<T>(text: string | null | undefined): T[] {
   }
 }
 
-// Every store call runs after those started before it, so a read never overtakes a pending write
-// and two writes of one key land in the order they were made.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const readPasses = (text: string | null) => parseArray<PassReference>(text);
+const readContacts = (text: string | null) => parseArray<PersonalEmergencyContact>(text);
 
 export function getVehicleProfile(): Promise<VehicleProfile> {
-  return inOrder(async () => parseObject(await AsyncStorage.getItem(myRigKeys.vehicle)));
+  return readStored(myRigKeys.vehicle, parseObject);
 }
 
 export function setVehicleProfile(profile: VehicleProfile): Promise<VehicleProfile> {
-  return inOrder(async () => {
-    await AsyncStorage.setItem(myRigKeys.vehicle, JSON.stringify(profile));
-    return profile;
-  });
+  return writeStored(myRigKeys.vehicle, profile);
 }
 
 export function getPassReferences(): Promise<PassReference[]> {
-  return inOrder(async () => parseArray<PassReference>(await AsyncStorage.getItem(myRigKeys.passes)));
+  return readStored(myRigKeys.passes, readPasses);
 }
 
 export function setPassReferences(passes: PassReference[]): Promise<PassReference[]> {
-  return inOrder(async () => {
-    await AsyncStorage.setItem(myRigKeys.passes, JSON.stringify(passes));
-    return passes;
-  });
+  return writeStored(myRigKeys.passes, passes);
+}
+
+/** Builds the new list from the latest stored one, in the key's queue. */
+export function changePassReferences(
+  change: (latest: PassReference[]) => PassReference[],
+): Promise<PassReference[]> {
+  return changeStored(myRigKeys.passes, readPasses, change);
 }
 
 export function getPersonalEmergencyContacts(): Promise<PersonalEmergencyContact[]> {
-  return inOrder(async () =>
-    parseArray<PersonalEmergencyContact>(await AsyncStorage.getItem(myRigKeys.contacts)),
-  );
+  return readStored(myRigKeys.contacts, readContacts);
 }
 
 export function setPersonalEmergencyContacts(
   contacts: PersonalEmergencyContact[],
 ): Promise<PersonalEmergencyContact[]> {
-  return inOrder(async () => {
-    await AsyncStorage.setItem(myRigKeys.contacts, JSON.stringify(contacts));
-    return contacts;
-  });
+  return writeStored(myRigKeys.contacts, contacts);
+}
+
+export function changePersonalEmergencyContacts(
+  change: (latest: PersonalEmergencyContact[]) => PersonalEmergencyContact[],
+): Promise<PersonalEmergencyContact[]> {
+  return changeStored(myRigKeys.contacts, readContacts, change);
 }
 
 export function clearMyRigData(): Promise<void> {
-  return inOrder(async () => {
-    await AsyncStorage.multiRemove([myRigKeys.vehicle, myRigKeys.passes, myRigKeys.contacts]);
-  });
+  return removeStored([myRigKeys.vehicle, myRigKeys.passes, myRigKeys.contacts]);
 }
 
-/** Thrown when a list would be written before the stored list was ever read. */
+/** Thrown when a whole list would be written before the stored list was ever read. */
 export class MyRigNotLoadedError extends Error {
   constructor() {
     super('My Rig data have not been loaded from this device yet.');
@@ -133,15 +127,20 @@ export class MyRigNotLoadedError extends Error {
   }
 }
 
+/** A whole new list, or a change applied to the latest stored list. */
+export type ListUpdate<T> = T[] | ((latest: T[]) => T[]);
+
 export type MyRig = {
   vehicle: VehicleProfile;
   passes: PassReference[];
   contacts: PersonalEmergencyContact[];
   loading: boolean;
+  /** The last load failed: the values held may be older than what is stored. */
+  loadFailed: boolean;
   refresh: () => Promise<void>;
   updateVehicle: (profile: VehicleProfile) => Promise<void>;
-  updatePasses: (passes: PassReference[]) => Promise<void>;
-  updateContacts: (contacts: PersonalEmergencyContact[]) => Promise<void>;
+  updatePasses: (passes: ListUpdate<PassReference>) => Promise<void>;
+  updateContacts: (contacts: ListUpdate<PersonalEmergencyContact>) => Promise<void>;
   clear: () => Promise<void>;
 };
 
@@ -150,8 +149,10 @@ export function useMyRig(): MyRig {
   const [passes, setPasses] = useState<PassReference[]>([]);
   const [contacts, setContacts] = useState<PersonalEmergencyContact[]>([]);
   const [loading, setLoading] = useState(true);
-  // A list built from this copy before the stored one was read would be shorter than what is
-  // stored; list writes are refused until a load has succeeded (or a clear made the lists known).
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A whole list built from this copy before the stored one was read would be shorter than what is
+  // stored; such writes are refused until a load has succeeded (or a clear made the lists known).
+  // A change given as a function is built from the stored list itself, so it never waits for that.
   const listsKnown = useRef(false);
   const running = useRef<Promise<void> | null>(null);
 
@@ -168,8 +169,10 @@ export function useMyRig(): MyRig {
         setPasses(nextPasses);
         setContacts(nextContacts);
         listsKnown.current = true;
+        setLoadFailed(false);
       } catch {
-        // A failed load keeps the values held; nothing is reported.
+        // A failed load keeps the values held; the screen offers to load again.
+        setLoadFailed(true);
       } finally {
         setLoading(false);
       }
@@ -197,23 +200,29 @@ export function useMyRig(): MyRig {
   );
 
   const updatePasses = useCallback(
-    async (next: PassReference[]) => {
+    async (next: ListUpdate<PassReference>) => {
       const known = listsKnown.current;
       await afterLoad();
+      if (typeof next === 'function') {
+        setPasses(await changePassReferences(next));
+        return;
+      }
       if (!known) throw new MyRigNotLoadedError();
-      await setPassReferences(next);
-      setPasses(next);
+      setPasses(await setPassReferences(next));
     },
     [afterLoad],
   );
 
   const updateContacts = useCallback(
-    async (next: PersonalEmergencyContact[]) => {
+    async (next: ListUpdate<PersonalEmergencyContact>) => {
       const known = listsKnown.current;
       await afterLoad();
+      if (typeof next === 'function') {
+        setContacts(await changePersonalEmergencyContacts(next));
+        return;
+      }
       if (!known) throw new MyRigNotLoadedError();
-      await setPersonalEmergencyContacts(next);
-      setContacts(next);
+      setContacts(await setPersonalEmergencyContacts(next));
     },
     [afterLoad],
   );
@@ -225,7 +234,19 @@ export function useMyRig(): MyRig {
     setPasses([]);
     setContacts([]);
     listsKnown.current = true;
+    setLoadFailed(false);
   }, [afterLoad]);
 
-  return { vehicle, passes, contacts, loading, refresh, updateVehicle, updatePasses, updateContacts, clear };
+  return {
+    vehicle,
+    passes,
+    contacts,
+    loading,
+    loadFailed,
+    refresh,
+    updateVehicle,
+    updatePasses,
+    updateContacts,
+    clear,
+  };
 }

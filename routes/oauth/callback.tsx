@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleCallback } from '../../auth/callback';
@@ -20,6 +20,16 @@ export default function OAuthCallback() {
   const [status, setStatus] = useState<Status>('processing');
   const [message, setMessage] = useState<string | null>(null);
   const handled = useRef<string | null>(null);
+  // The screen may go away (back button, another link) before the sign-in ends or the redirect fires.
+  const mounted = useRef(true);
+  const redirect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(redirect.current);
+    };
+  }, []);
 
   const code = firstParam(params.code);
   const state = firstParam(params.state);
@@ -33,10 +43,12 @@ export default function OAuthCallback() {
     if (handled.current === key) return;
     handled.current = key;
     handleCallback({ code, state, error, sessionToken, user }, () => Linking.getInitialURL()).then((outcome) => {
+      if (!mounted.current) return;
       if (outcome.status === 'success') {
         setStatus('success');
         setMessage(null);
-        setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
+        clearTimeout(redirect.current);
+        redirect.current = setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
       } else {
         setStatus('error');
         setMessage(outcome.message);
@@ -65,6 +77,13 @@ export default function OAuthCallback() {
               Authentication failed
             </Text>
             <Text style={[styles.text, { color: colors.foreground }]}>{message}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.replace('/(tabs)')}
+              style={({ pressed }) => [styles.button, { borderColor: colors.primary }, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, { color: colors.primary }]}>Return to the app</Text>
+            </Pressable>
           </>
         ) : null}
       </ThemedView>
@@ -77,4 +96,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: 16, textAlign: 'center' },
+  button: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 10, borderWidth: 1 },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
 });
