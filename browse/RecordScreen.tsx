@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
@@ -7,9 +6,8 @@ import { procedureClient } from '../auth/procedureClient';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecord } from '../catalogue/store';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { firstParam } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -28,73 +26,9 @@ import {
   recordTypeEyebrow,
 } from './recordDetail';
 import { ShareWithMate } from './ShareWithMate';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
-
-
-function Card({
-  icon,
-  iconColor = BRAND.deepOcean,
-  title,
-  children,
-}: {
-  icon: MaterialIconName;
-  iconColor?: string;
-  title?: string;
-  children?: ReactNode;
-}) {
-  const ink = useInk(iconColor);
-  const styles = useStyles();
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeading}>
-        <Icon name={icon} size={22} color={ink} />
-        {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-function ActionButton({
-  icon,
-  text,
-  label,
-  onPress,
-  disabled,
-  filled,
-  role = 'button',
-}: {
-  icon: MaterialIconName;
-  text: string;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  filled?: boolean;
-  role?: 'button' | 'link';
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  const color = filled ? c.onFill : c.textAccent;
-  return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        filled && styles.actionFilled,
-        disabled && styles.actionDisabled,
-        pressed && PRESSED,
-      ]}
-    >
-      <Icon name={icon} size={20} color={color} />
-      <Text style={[styles.actionText, { color }]}>{text}</Text>
-    </Pressable>
-  );
-}
+import { Card, ActionButton } from './RecordParts';
 
 export function RecordScreen() {
   const c = useRoles();
@@ -380,18 +314,8 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   actionFilled: { backgroundColor: c.primary, borderColor: c.textAccent },
-  actionDisabled: { opacity: 0.5 },
   actionText: { fontSize: 15, fontWeight: '800' },
-  card: {
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', flexShrink: 1 },
   cardLine: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
   cardBody: { color: c.text, fontSize: 14, lineHeight: 20 },
   photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

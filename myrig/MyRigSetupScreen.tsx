@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/alert';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
@@ -34,6 +25,7 @@ import { pressedStyle } from '../shell/pressed';
 import { BackHeader } from './ui';
 import { useSingleFlight } from './useSingleFlight';
 import { themedStyles, useRoles } from '../shell/themed';
+import { Field, Choice, LabelledSwitch, Caption } from './SetupFields';
 
 export const NOT_SAVED_TITLE = 'Not saved on this device';
 export const NOT_SAVED_MESSAGE = 'Your change could not be stored on this device. Please try again.';
@@ -42,87 +34,10 @@ export const NOT_REMOVED_MESSAGE = 'The data could not be removed from this devi
 export const LOAD_FAILED_TEXT =
   'Your My Rig data could not be read from this device, so what is stored may not be shown here yet.';
 
-
 // Stored list elements come back unchecked: only a record has an id to match.
 const NO_ID = Symbol('no id');
 function idOf(value: unknown): unknown {
   return value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : NO_ID;
-}
-
-function Field({
-  placeholder,
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline = false,
-}: {
-  placeholder: string;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={c.textMuted}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      style={[styles.input, multiline && styles.multiline]}
-    />
-  );
-}
-
-function Choice({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={text}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={(state) => [styles.chip, selected && styles.chipSelected, pressedStyle(state)]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function LabelledSwitch({
-  label,
-  value,
-  onValueChange,
-}: {
-  label: string;
-  value: boolean;
-  onValueChange: (v: boolean) => void;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <View style={styles.switchRow}>
-      <Text style={[styles.switchText, styles.flex]}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: c.fillSuccess, false: c.border }}
-      />
-    </View>
-  );
-}
-
-function Caption({ children }: { children: string }) {
-  const styles = useStyles();
-  return <Text style={styles.caption}>{children.toUpperCase()}</Text>;
 }
 
 export function MyRigSetupScreen() {
@@ -500,34 +415,7 @@ const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 16, gap: 14 },
-  input: {
-    marginTop: 10,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-    color: c.text,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
-  caption: { marginTop: 14, color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: c.textAccent,
-    backgroundColor: c.card,
-  },
-  chipSelected: { backgroundColor: c.primary },
-  chipText: { color: c.textAccent, fontSize: 13, fontWeight: '700' },
-  chipTextSelected: { color: c.onFill },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  switchText: { color: c.text, fontSize: 14, fontWeight: '600' },
   hint: { marginTop: 10, color: c.textMuted, fontSize: 12, lineHeight: 17 },
   row: {
     flexDirection: 'row',
