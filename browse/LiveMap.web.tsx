@@ -265,6 +265,8 @@ export function LiveMap(props: LiveMapProps) {
           style={StyleSheet.absoluteFill}
           accessible={false}
           focusable={false}
+          // A tap beside the pins closes the callout; it is no stop for the keyboard.
+          tabIndex={-1}
           onPress={() => setSelectedKey(null)}
         />
       </View>

@@ -19,7 +19,11 @@ export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconN
   { label: 'Suggest a location', icon: 'add-location-alt', href: '/community/suggest-location' },
 ];
 
-/** The floating contribution button; place it once, after the screen's scrolling content. */
+/**
+ * The floating contribution button; place it once, after the screen's scrolling content. It floats
+ * in a strip of its own below that content, so it never covers a control of the screen; only the
+ * open menu reaches over the content.
+ */
 export function QuickContributionMenu() {
   const c = useRoles();
   const styles = useStyles();
@@ -58,6 +62,7 @@ export function QuickContributionMenu() {
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close contribution menu' : 'Open contribution menu'}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           styles.button,
@@ -73,18 +78,17 @@ export function QuickContributionMenu() {
 
 const useStyles = themedStyles((c) => ({
   anchor: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
     alignItems: 'flex-end',
-    gap: 10,
-    // Only the button and the panel take touches; the list underneath stays usable.
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     pointerEvents: 'box-none',
   },
   panel: {
-    width: '100%',
-    maxWidth: 292,
+    // Opens upwards from the button, over the content.
+    position: 'absolute',
+    right: 16,
+    bottom: 74,
+    width: 292,
     backgroundColor: c.card,
     borderColor: c.borderCommunity,
     borderWidth: 1,
