@@ -5,17 +5,17 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { useCardStyles } from '../shell/Card';
+import { NoteCard, useCardStyles } from '../shell/Card';
+import { SectionHeading } from '../shell/SectionHeading';
 import { pressedStyle } from '../shell/pressed';
-import { BRAND } from '../shell/brand';
-import { choiceState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { choiceState } from '../shell/choiceState';
+import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useColors } from '../shell/ThemeProvider';
 import type { LocalLibrary } from './localLibrary';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { themedStyles, useRoles } from '../shell/themed';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {
@@ -51,49 +51,6 @@ function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; l
         {title}
       </Text>
       <Text style={[styles.lead, { color: colors.muted }]}>{lead}</Text>
-    </View>
-  );
-}
-
-export function SectionHeading({ title, aside }: { title: string; aside: string }) {
-  const styles = useStyles();
-  const colors = useColors();
-  return (
-    <View style={styles.sectionRow}>
-      <Text
-        role="heading"
-        accessibilityRole="header"
-        style={[styles.sectionTitle, { color: colors.foreground }]}
-      >
-        {title}
-      </Text>
-      <Text style={[styles.aside, { color: colors.muted }]}>{aside}</Text>
-    </View>
-  );
-}
-
-/** A plain card: icon, a bold first line and its text. */
-export function NoteCard({
-  icon,
-  iconColor = BRAND.eucalyptus,
-  title,
-  text,
-}: {
-  icon: MaterialIconName;
-  iconColor?: string;
-  title: string;
-  text: string;
-}) {
-  const ink = useInk(iconColor);
-  const card = useCardStyles();
-  const styles = useStyles();
-  return (
-    <View style={card.card}>
-      <Icon name={icon} size={24} color={ink} />
-      <View style={card.flex}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={card.body}>{text}</Text>
-      </View>
     </View>
   );
 }
@@ -230,10 +187,6 @@ const useStyles = themedStyles((c) => ({
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   title: { fontSize: 30, fontWeight: '900' },
   lead: { fontSize: 15, lineHeight: 21 },
-  cardTitle: { color: c.text, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  sectionTitle: { fontSize: 18, fontWeight: '800' },
-  aside: { fontSize: 13, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',

@@ -4,7 +4,6 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
 import { tint18 } from '../shell/brand';
-import { chipState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -20,6 +19,8 @@ import {
 } from './channels';
 import { LinkButton } from './FormFrame';
 import { QuickContributionMenu } from './QuickContributionMenu';
+import { chipState } from '../shell/choiceState';
+import { SectionHeading } from '../shell/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
@@ -174,12 +175,7 @@ function CommunityHeader({
           );
         })}
       </View>
-      <View style={styles.sectionRow}>
-        <Text role="heading" accessibilityRole="header" style={styles.sectionTitle}>
-          Community channels
-        </Text>
-        <Text style={styles.count}>{`${count} available areas`}</Text>
-      </View>
+      <SectionHeading title="Community channels" aside={`${count} available areas`} size={19} weight="900" />
     </View>
   );
 }
@@ -285,9 +281,6 @@ const useStyles = themedStyles((c) => ({
   chipSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
   chipPlain: { backgroundColor: c.card, borderColor: c.border },
   chipText: { fontSize: 14, fontWeight: '700' },
-  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  sectionTitle: { color: c.text, fontSize: 19, fontWeight: '900' },
-  count: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
   emojiTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   separator: { height: 10 },

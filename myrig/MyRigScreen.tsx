@@ -2,15 +2,11 @@ import { useRouter } from 'expo-router';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalLibrary } from '../browse/localLibrary';
-import {
-  NoteCard,
-  OfflineRegionChips,
-  SavedRecordsScreen,
-  SectionHeading,
-} from '../browse/savedRecordsParts';
+import { OfflineRegionChips, SavedRecordsScreen } from '../browse/savedRecordsParts';
+import { SectionHeading } from '../shell/SectionHeading';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
-import { useCardStyles } from '../shell/Card';
+import { NoteCard, useCardStyles } from '../shell/Card';
 import { pressedStyle } from '../shell/pressed';
 import { themedStyles, useRoles } from '../shell/themed';
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type MaterialIconName } from './Icon';
 import { pressedStyle } from './pressed';
-import { themedStyles, useRoles } from './themed';
+import { themedStyles, useInk, useRoles } from './themed';
 
 // Cards, body text and buttons that screens of several subsystems share.
 
@@ -32,6 +32,32 @@ export function Card({
           </Text>
         ) : null}
         {children}
+      </View>
+    </View>
+  );
+}
+
+/** A plain card: icon, a bold first line and its text. */
+export function NoteCard({
+  icon,
+  iconColor,
+  title,
+  text,
+}: {
+  icon: MaterialIconName;
+  iconColor?: string;
+  title: string;
+  text: string;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  const ink = useInk(iconColor ?? c.textSuccess);
+  return (
+    <View style={styles.card}>
+      <Icon name={icon} size={24} color={ink} />
+      <View style={styles.flex}>
+        <Text style={styles.noteTitle}>{title}</Text>
+        <Text style={styles.body}>{text}</Text>
       </View>
     </View>
   );
@@ -96,6 +122,7 @@ const useStyles = themedStyles((c) => ({
   },
   warning: { backgroundColor: c.tintWarning, borderColor: c.borderWarning },
   cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', marginBottom: 4 },
+  noteTitle: { color: c.text, fontSize: 15, fontWeight: '800', marginBottom: 4 },
   body: { color: c.text, fontSize: 13, lineHeight: 19 },
   button: {
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { inkFor, ROLES, type Roles } from './roles';
@@ -15,12 +14,6 @@ export function useRoles(): Roles {
 /** A BRAND colour carried as data (a pillar's or channel's colour), readable in the active scheme. */
 export function useInk(color: string): string {
   return inkFor(color, useActiveScheme());
-}
-
-/** The `inkFor` of the active scheme, for lists whose rows carry their own colours. */
-export function useInkFor(): (color: string) => string {
-  const scheme = useActiveScheme();
-  return useMemo(() => (color: string) => inkFor(color, scheme), [scheme]);
 }
 
 /**
