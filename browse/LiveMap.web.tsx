@@ -14,21 +14,14 @@ import {
 } from 'react-native';
 
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
-import {
-  INITIAL_MAP_REGION,
-  regionContains,
-  ZOOM_DURATION_MS,
-  type MapPin,
-  type MapRegion,
-} from './mapClustering';
+import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
 import { themedStyles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { PinView, Callout } from './MapCanvasPins';
 
 export type { LiveMapProps };
 
 const FRAME_HEIGHT = 310;
-const PIN_SIZE = 26;
-const CLUSTER_SIZE = 36;
 const MAX_LATITUDE_SPAN = 170;
 const MAX_LONGITUDE_SPAN = 350;
 const DRAG_THRESHOLD = 4;
@@ -67,78 +60,6 @@ function scaleText(region: MapRegion): string {
   const km = region.longitudeDelta * KM_PER_DEGREE * Math.cos((region.latitude * Math.PI) / 180);
   const rounded = km >= 10 ? Math.round(km).toLocaleString() : km.toFixed(1);
   return `About ${rounded} km across`;
-}
-
-function PinView({
-  pin,
-  position,
-  selected,
-  onPress,
-}: {
-  pin: MapPin;
-  position: { x: number; y: number };
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  const size = pin.cluster ? CLUSTER_SIZE : PIN_SIZE;
-  return (
-    <Pressable
-      testID={`map-pin-${pin.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={pin.accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.pin,
-        {
-          left: position.x - size / 2,
-          top: position.y - size / 2,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: pin.pinColor,
-        },
-        selected && styles.pinSelected,
-        pressed && PRESSED,
-      ]}
-    >
-      {pin.cluster ? <Text style={styles.clusterCount}>{pin.cluster.items.length}</Text> : null}
-    </Pressable>
-  );
-}
-
-function Callout({ pin, onAction }: { pin: MapPin; onAction: () => void }) {
-  const styles = useStyles();
-  const body = (
-    <>
-      <Text style={styles.calloutTitle} numberOfLines={2}>
-        {pin.title}
-      </Text>
-      {pin.description.length > 0 ? (
-        <Text style={styles.calloutText} numberOfLines={3}>
-          {pin.description}
-        </Text>
-      ) : null}
-    </>
-  );
-  if (!pin.onCalloutPress) {
-    return (
-      <View testID="map-callout" style={styles.callout}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID="map-callout"
-      accessibilityRole="button"
-      accessibilityLabel={pin.cluster ? `Zoom in on ${pin.title}` : `Open ${pin.title}`}
-      onPress={onAction}
-      style={({ pressed }) => [styles.callout, pressed && PRESSED]}
-    >
-      {body}
-    </Pressable>
-  );
 }
 
 export function LiveMap(props: LiveMapProps) {
@@ -335,15 +256,6 @@ const useStyles = themedStyles((c) => ({
     overflow: 'hidden',
     backgroundColor: c.tintOcean,
   },
-  pin: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: c.card,
-  },
-  pinSelected: { borderColor: c.text, borderWidth: 3, zIndex: 2 },
-  clusterCount: { color: c.onFill, fontSize: 13, fontWeight: '900' },
   userDot: {
     position: 'absolute',
     width: 16,
@@ -389,18 +301,4 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 2,
     borderRadius: 6,
   },
-  callout: {
-    position: 'absolute',
-    left: 10,
-    right: 56,
-    bottom: 32,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.border,
-    gap: 4,
-  },
-  calloutTitle: { color: c.text, fontSize: 14, fontWeight: '800' },
-  calloutText: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
 }));
