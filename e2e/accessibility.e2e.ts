@@ -147,6 +147,8 @@ async function checkScreen(screen: Screen, scheme: Scheme, allowedUsed: Set<stri
     const findings = await runAxe(page, allowedUsed);
     await screenshot(page, `a11y-${scheme}-${screen.name}`);
     assert.deepEqual(errors, [], `${screen.name} (${scheme}) raised page errors`);
+    // The browser names the product on every screen, never the publisher.
+    assert.equal(await page.title(), 'Quillmere');
     return findings;
   } finally {
     await context.close();
