@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Text, useColorScheme, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
@@ -17,7 +18,6 @@ import { Colors, type RuntimePalette } from '../shell/theme';
 import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {
@@ -143,6 +143,15 @@ function PillarListFooter() {
   );
 }
 
+const PILLAR_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  back: { borderWidth: 0 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { fontSize: 20, fontWeight: '800' },
+  titleLines: 2,
+  accentEyebrow: true,
+};
+
 export function PillarScreen() {
   const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
@@ -167,36 +176,23 @@ export function PillarScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && PRESSED]}
-        >
-          <Icon name="arrow-back" size={24} color={colors.foreground} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>{`PILLAR ${pillar.number}`}</Text>
+      <BackHeader
+        eyebrow={`PILLAR ${pillar.number}`}
+        title={pillar.title}
+        look={PILLAR_HEADER_LOOK}
+        hairline
+        onBack={goBack}
+        trailing={
           <Text
-            role="heading"
-            accessibilityRole="header"
-            numberOfLines={2}
-            style={[styles.barTitle, { color: colors.foreground }]}
+            style={styles.emoji}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           >
-            {pillar.title}
+            {pillar.emoji}
           </Text>
-        </View>
-        <Text
-          style={styles.emoji}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {pillar.emoji}
-        </Text>
-      </View>
+        }
+      />
       <FlatList
         data={shown}
         keyExtractor={(record) => record.id}
@@ -226,17 +222,6 @@ export function PillarScreen() {
 
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  barTitle: { fontSize: 20, fontWeight: '800' },
   emoji: { fontSize: 28 },
   content: { padding: 16, paddingBottom: 40 },
   listHeader: { gap: 14, marginBottom: 12 },

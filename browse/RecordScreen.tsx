@@ -1,18 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecord } from '../catalogue/store';
 import { showAlert } from '../shell/alert';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { firstParam } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import { useLocalLibrary } from './localLibrary';
 import {
   approvedPhotoTiles,
@@ -30,12 +30,20 @@ import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 import { Card, ActionButton } from './RecordParts';
 
+const RECORD_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  back: { borderWidth: 0 },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { fontSize: 16, fontWeight: '800' },
+  titleLines: 2,
+  accentEyebrow: true,
+};
+
 export function RecordScreen() {
   const c = useRoles();
   const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
-  const colors = useColors();
   const record = getCatalogueRecord(firstParam(id));
   const recordFound = record !== undefined;
   const library = useLocalLibrary();
@@ -85,25 +93,14 @@ export function RecordScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <View style={[styles.headerBar, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && PRESSED]}
-        >
-          <Icon name="arrow-back" size={24} color={colors.foreground} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>
-            {recordTypeEyebrow(record.recordType)}
-          </Text>
-          <Text style={[styles.headerTitle, { color: colors.foreground }]} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
-      </View>
+      <BackHeader
+        eyebrow={recordTypeEyebrow(record.recordType)}
+        title={title}
+        look={RECORD_HEADER_LOOK}
+        hairline
+        onBack={goBack}
+        heading={false}
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
@@ -276,17 +273,6 @@ export function RecordScreen() {
 
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  headerBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { color: c.textSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  headerTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
   content: { padding: 16, gap: 12 },
   hero: {
     gap: 10,

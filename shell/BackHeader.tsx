@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
@@ -11,20 +12,32 @@ export type BackHeaderLook = {
   eyebrow: TextStyle;
   title: TextStyle;
   titleLines?: number;
+  /** The back button's frame: a bordered circle unless a look says otherwise. */
+  back?: ViewStyle;
+  /** The eyebrow in the accent colour rather than muted. */
+  accentEyebrow?: boolean;
 };
 
-/** A back button beside an eyebrow line and the screen's heading. */
+/** A back button beside an eyebrow line and the screen's heading, with room for a trailing part. */
 export function BackHeader({
   eyebrow,
   title,
   hairline = false,
   look,
+  onBack,
+  trailing,
+  heading = true,
 }: {
   eyebrow: string;
   title: string;
   /** A fixed header above a list carries a hairline below it. */
   hairline?: boolean;
   look: BackHeaderLook;
+  /** What "Go back" does; the router's back when absent. */
+  onBack?: () => void;
+  trailing?: ReactNode;
+  /** False where the screen's own heading comes further down and repeats this title. */
+  heading?: boolean;
 }) {
   const c = useRoles();
   const styles = useStyles();
@@ -34,23 +47,24 @@ export function BackHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        onPress={() => router.back()}
+        onPress={onBack ?? (() => router.back())}
         hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && PRESSED]}
+        style={({ pressed }) => [styles.back, look.back, pressed && PRESSED]}
       >
         <Icon name="arrow-back" size={22} color={c.text} />
       </Pressable>
       <View style={styles.texts}>
-        <Text style={[styles.eyebrow, look.eyebrow]}>{eyebrow}</Text>
+        <Text style={[styles.eyebrow, look.accentEyebrow && styles.accent, look.eyebrow]}>{eyebrow}</Text>
         <Text
-          role="heading"
-          accessibilityRole="header"
+          role={heading ? 'heading' : undefined}
+          accessibilityRole={heading ? 'header' : undefined}
           numberOfLines={look.titleLines}
           style={[styles.title, look.title]}
         >
           {title}
         </Text>
       </View>
+      {trailing}
     </View>
   );
 }
@@ -69,5 +83,6 @@ const useStyles = themedStyles((c) => ({
   },
   texts: { flex: 1 },
   eyebrow: { color: c.textMuted, fontWeight: '800' },
+  accent: { color: c.textAccent },
   title: { color: c.text },
 }));
