@@ -17,14 +17,11 @@ import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/PublisherFooter
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useGoBack as useShellGoBack } from '../shell/useGoBack';
 
-/** Back one screen; a screen opened straight by its address has none, so it falls back to the tab. */
+/** Back one screen, or to the Community tab when the screen was opened by its address. */
 export function useGoBack(fallback: string = '/community') {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  };
+  return useShellGoBack(fallback as Href);
 }
 
 /** A square header button with one icon. */
