@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { allCatalogueRecords } from '../catalogue/store';
+import { allCatalogueRecords, catalogueCollections } from '../catalogue/store';
 import { communityChannels } from '../community/channels';
 import { pillars } from '../shell/pillars';
 import { openApp, screenshot } from './harness';
@@ -70,7 +70,18 @@ const FIXED_LABELS: readonly { control: string; labels: readonly string[] }[] = 
     control: 'Legal Centre disclosure and readiness buttons',
     labels: ['Open Disclosure and Responsibility page', 'Open publication readiness'],
   },
-  { control: 'photo upload choose button', labels: ['Choose a location photo'] },
+  {
+    control: 'photo upload choose and send buttons',
+    labels: ['Choose a location photo', 'Submit photo for review'],
+  },
+  {
+    control: 'emergency contact "Details & source" button',
+    labels: catalogueCollections.emergencyContacts.map((record) => `View details for ${record.title}`),
+  },
+  {
+    control: 'moderator links ("Moderator review queue", "Location photo review")',
+    labels: ['Open moderator review queue', 'Review pending location photos'],
+  },
   { control: 'My Rig setup vehicle save button', labels: ['Save vehicle setup locally'] },
   {
     control: 'Privacy "Clear local device data" button',
@@ -95,7 +106,7 @@ type AxeNode = { target: string; html: string; text: string; label: string };
 type Finding = { rule: string; impact: string; help: string; nodes: AxeNode[] };
 
 /** Runs axe over the page; keeps the serious and critical violations, less the listed fixed labels. */
-async function runAxe(page: Page, allowedUsed: Set<string>): Promise<Finding[]> {
+async function runAxe(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
     type Result = {
@@ -130,13 +141,34 @@ async function runAxe(page: Page, allowedUsed: Set<string>): Promise<Finding[]> 
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = violation.nodes.filter((node) => {
       if (violation.rule !== 'label-content-name-mismatch') return true;
-      const control = fixedLabelOf(node.label);
-      if (control) allowedUsed.add(control);
-      return !control;
+      return !fixedLabelOf(node.label);
     });
     if (nodes.length > 0) findings.push({ ...violation, nodes });
   }
   return findings;
+}
+
+/**
+ * The listed controls on the page whose face still shows text that their label does not hold.
+ * Read from every labelled element, not only those in view, so the result does not depend on scrolling.
+ */
+async function differingFixedLabels(page: Page): Promise<string[]> {
+  const faces = await page.evaluate(() => {
+    const spoken = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+      return Array.from(node.childNodes).map(spoken).join(' ');
+    };
+    return Array.from(document.querySelectorAll('[aria-label]')).map((element) => ({
+      label: element.getAttribute('aria-label') ?? '',
+      face: spoken(element),
+    }));
+  });
+  const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+  return faces.flatMap(({ label, face }) => {
+    const control = fixedLabelOf(label);
+    return control && !words(label).includes(words(face)) ? [control] : [];
+  });
 }
 
 async function checkScreen(screen: Screen, scheme: Scheme, allowedUsed: Set<string>): Promise<Finding[]> {
@@ -144,7 +176,8 @@ async function checkScreen(screen: Screen, scheme: Scheme, allowedUsed: Set<stri
   try {
     await page.emulateMedia({ colorScheme: scheme });
     await openScreen(page, screen);
-    const findings = await runAxe(page, allowedUsed);
+    const findings = await runAxe(page);
+    for (const control of await differingFixedLabels(page)) allowedUsed.add(control);
     await screenshot(page, `a11y-${scheme}-${screen.name}`);
     assert.deepEqual(errors, [], `${screen.name} (${scheme}) raised page errors`);
     // The browser names the product on every screen, never the publisher.
@@ -187,7 +220,7 @@ async function auditScheme(scheme: Scheme) {
     (screen) => `${screen.name}: ${summary(report[screen.name])}`,
   );
   assert.deepEqual(failing, [], `serious or critical accessibility violations in the ${scheme} scheme`);
-  // A listed control that no screen shows any more is dropped from the list, so it stays exact.
+  // A listed control that no screen shows with a differing face any more leaves the list, so it stays exact.
   assert.deepEqual(
     FIXED_LABELS.map((entry) => entry.control).filter((control) => !allowedUsed.has(control)),
     [],

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { allCatalogueRecords } from '../catalogue/store';
-import { firstVisible } from './harness';
+import { firstVisible, portalUrl, webUrl } from './harness';
 
 export type Screen = {
   name: string;
@@ -10,6 +10,8 @@ export type Screen = {
   ready: string | RegExp;
   /** Open with the first-launch notice still to acknowledge. */
   notice?: boolean;
+  /** Open signed in as the journeys' administrator. */
+  admin?: boolean;
 };
 
 export const RECORD =
@@ -55,10 +57,40 @@ export const SCREENS: readonly Screen[] = [
   { name: 'record-not-found', path: '/record/no-such-record', ready: 'Record not found' },
   { name: 'saved', path: '/saved', ready: 'Offline regions' },
   { name: 'search', path: '/search', ready: 'Verified areas first' },
+  // What an administrator sees beyond a guest.
+  { name: 'community-admin', path: '/community', ready: 'Moderator review queue', admin: true },
+  {
+    name: 'community-participation-admin',
+    path: '/community/participation',
+    ready: 'Before you contribute',
+    admin: true,
+  },
+  {
+    name: 'moderation-media-admin',
+    path: '/moderation/media',
+    ready: 'Pending location photos',
+    admin: true,
+  },
+  { name: 'moderation-review-admin', path: '/moderation/review', ready: 'Review queue', admin: true },
 ];
+
+// The backend of the journeys makes this account an administrator (its ADMIN_OPEN_IDS).
+const ADMIN = { name: 'Journey Reviewer', email: process.env.E2E_ADMIN_EMAIL ?? 'dev-admin@example.test' };
+
+/** Signs in from the Community tab through the development portal and waits for the return Home. */
+async function signInAdmin(page: Page): Promise<void> {
+  await page.goto('/community');
+  await firstVisible(page.getByRole('button', { name: 'Sign in or register as a subscriber' })).click();
+  await page.waitForURL((url) => url.href.startsWith(portalUrl));
+  await page.getByLabel('Name').fill(ADMIN.name);
+  await page.getByLabel('E-mail').fill(ADMIN.email);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.origin === webUrl && url.pathname === '/', { timeout: 20_000 });
+}
 
 /** Opens a screen and waits until it has drawn. */
 export async function openScreen(page: Page, screen: Screen): Promise<void> {
+  if (screen.admin) await signInAdmin(page);
   await page.goto(screen.path);
   const ready =
     typeof screen.ready === 'string'
