@@ -1,4 +1,5 @@
 import { Pressable, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { choiceState } from '../shell/choiceState';
 import { pressedStyle } from '../shell/pressed';
 import { themedStyles, useRoles } from '../shell/themed';
 
@@ -47,10 +48,8 @@ export function Choice({
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...choiceState('radio', selected)}
       accessibilityLabel={text}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
       onPress={onPress}
       style={(state) => [styles.chip, selected && styles.chipSelected, pressedStyle(state)]}
     >
