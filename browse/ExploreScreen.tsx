@@ -16,7 +16,6 @@ import {
 import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import {
   EMERGENCY_LAYER_SWITCHES,
   EXPLORE_FILTERS,
@@ -185,7 +184,6 @@ function ExploreHeader({
 }: HeaderProps) {
   const c = useRoles();
   const styles = useStyles();
-  const colors = useColors();
   const { userCoordinate } = nearMe;
   return (
     <MappedListHeader
@@ -213,7 +211,7 @@ function ExploreHeader({
         onLoadIncidents={onLoadIncidents}
       />
 
-      <Text style={[styles.label, { color: colors.muted }]}>MAP FILTERS</Text>
+      <Text style={[styles.label, { color: c.textMuted }]}>MAP FILTERS</Text>
       <View style={styles.wrapRow}>
         {EXPLORE_FILTERS.map((filter) => (
           <FilterChip

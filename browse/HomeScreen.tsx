@@ -8,7 +8,6 @@ import { Icon, type MaterialIconName } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import { useSearchFieldFrame } from './BrowseParts';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
@@ -70,7 +69,6 @@ function HomeHeader() {
   const searchFrame = useSearchFieldFrame();
   const router = useRouter();
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
-  const colors = useColors();
   return (
     <View style={styles.header}>
       <View style={styles.brand}>
@@ -78,16 +76,12 @@ function HomeHeader() {
           <View style={styles.brandTile}>
             <Icon name="explore" size={18} color={c.onFill} />
           </View>
-          <Text style={[styles.publisher, { color: colors.primary }]}>KESTRANE PTY LTD</Text>
+          <Text style={[styles.publisher, { color: c.textAccent }]}>KESTRANE PTY LTD</Text>
         </View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.appTitle, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, { color: c.text }]}>
           Quillmere
         </Text>
-        <Text style={[styles.tagline, { color: colors.muted }]}>
+        <Text style={[styles.tagline, { color: c.textMuted }]}>
           Verified travel information, easy access and clear sources for South Australia.
         </Text>
       </View>
@@ -138,14 +132,10 @@ function HomeHeader() {
 
       <View style={styles.gridHeading}>
         <View style={styles.flex}>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.sectionTitle, { color: colors.foreground }]}
-          >
+          <Text role="heading" accessibilityRole="header" style={[styles.sectionTitle, { color: c.text }]}>
             Explore the guide
           </Text>
-          <Text style={[styles.sectionLine, { color: colors.muted }]}>
+          <Text style={[styles.sectionLine, { color: c.textMuted }]}>
             Ten clear pillars. Verified records are added as research is checked.
           </Text>
         </View>

@@ -8,8 +8,6 @@ import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import type { RuntimePalette } from '../shell/theme';
 import { EmptyListCard } from './BrowseParts';
 import { FilterChip } from './FilterChip';
 import { themedStyles, useRoles } from '../shell/themed';
@@ -37,12 +35,10 @@ export function libraryRecordsFor(
 }
 
 function LibraryHeader({
-  colors,
   filter,
   onFilter,
   count,
 }: {
-  colors: RuntimePalette;
   filter: LibraryFilter;
   onFilter: (value: LibraryFilter) => void;
   count: number;
@@ -52,11 +48,11 @@ function LibraryHeader({
   return (
     <View style={styles.header}>
       <View>
-        <Text style={[styles.eyebrow, { color: colors.success }]}>AUTHORISED RESOURCES</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        <Text style={[styles.eyebrow, { color: c.textSuccess }]}>AUTHORISED RESOURCES</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
           Library
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           Camping, caravan, fishing, flora, cooking and repair resources link to authorised sources. Saved
           links may need reception unless you have a separate lawful offline copy.
         </Text>
@@ -75,7 +71,7 @@ function LibraryHeader({
         </View>
       </View>
 
-      <Text style={[styles.label, { color: colors.muted }]}>RESOURCE TYPE</Text>
+      <Text style={[styles.label, { color: c.textMuted }]}>RESOURCE TYPE</Text>
       <View style={styles.chips}>
         {LIBRARY_FILTERS.map((value) => (
           <FilterChip key={value} label={value} selected={filter === value} onPress={() => onFilter(value)} />
@@ -91,14 +87,10 @@ function LibraryHeader({
       </View>
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           Verified resources
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           {`${count} shown. Open a record to view its source, rights notice and access details.`}
         </Text>
       </View>
@@ -118,7 +110,6 @@ function NoResources() {
 
 export function LibraryScreen() {
   const styles = useStyles();
-  const colors = useColors();
   const [filter, setFilter] = useState<LibraryFilter>('All');
   const shown = useMemo(() => libraryRecordsFor(catalogueCollections.libraryResources, filter), [filter]);
 
@@ -133,9 +124,7 @@ export function LibraryScreen() {
           </View>
         )}
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <LibraryHeader colors={colors} filter={filter} onFilter={setFilter} count={shown.length} />
-        }
+        ListHeaderComponent={<LibraryHeader filter={filter} onFilter={setFilter} count={shown.length} />}
         ListEmptyComponent={NoResources}
         ListFooterComponent={PublisherFooter}
         contentContainerStyle={styles.content}

@@ -7,7 +7,6 @@ import type { CatalogueRecord } from '../catalogue/types';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
-import { useColors } from '../shell/ThemeProvider';
 import { EmptyListCard } from './BrowseParts';
 import type { UserCoordinate } from './mapClustering';
 import { distanceLine } from './nearMe';
@@ -130,21 +129,17 @@ export function MappedListHeader({
   listText: string;
   children: ReactNode;
 }) {
+  const c = useRoles();
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>EXPLORE SOUTH AUSTRALIA</Text>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.title, { color: colors.foreground }]}
-          >
+          <Text style={[styles.eyebrow, { color: c.textAccent }]}>EXPLORE SOUTH AUSTRALIA</Text>
+          <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
             {title}
           </Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: c.textMuted }]}>{subtitle}</Text>
         </View>
         <OfflineBadge text={badge} />
       </View>
@@ -159,19 +154,15 @@ export function MappedListHeader({
         }}
         onClear={nearMe.clearMyLocation}
       />
-      <Text style={[styles.note, { color: colors.muted }]}>{locationNote}</Text>
+      <Text style={[styles.note, { color: c.textMuted }]}>{locationNote}</Text>
 
       {children}
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           {listTitle}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.muted }]}>{listText}</Text>
+        <Text style={[styles.subtitle, { color: c.textMuted }]}>{listText}</Text>
       </View>
     </View>
   );
@@ -189,15 +180,15 @@ export function MappedRecordList({
   header: ReactElement;
   paddingBottom: number;
 }) {
+  const c = useRoles();
   const styles = useStyles();
-  const colors = useColors();
   return (
     <FlatList
       data={records}
       extraData={position}
       keyExtractor={(record) => record.id}
       renderItem={({ item }) => (
-        <MappedRecordRow record={item} position={position} lineColor={colors.primary} />
+        <MappedRecordRow record={item} position={position} lineColor={c.textAccent} />
       )}
       ListHeaderComponent={header}
       ListEmptyComponent={NoMappedRecords}

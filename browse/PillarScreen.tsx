@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
@@ -14,7 +14,6 @@ import { getPillarById, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { useGoBack } from '../shell/useGoBack';
-import { Colors, type RuntimePalette } from '../shell/theme';
 import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
@@ -34,22 +33,16 @@ export function pillarEmptyState(pillar: Pillar, typed: string): { title: string
   };
 }
 
-// The theme fixes the platform appearance at start, so the platform's scheme is the app's; reading it
-// here keeps the screen drawable where no theme provider wraps it.
-function useFrameColors(): RuntimePalette {
-  return Colors[useColorScheme() === 'dark' ? 'dark' : 'light'];
-}
-
 type HeaderProps = {
   pillar: Pillar;
   total: number;
   shown: number;
   typed: string;
   onType: (text: string) => void;
-  colors: RuntimePalette;
 };
 
-function PillarListHeader({ pillar, total, shown, typed, onType, colors }: HeaderProps) {
+function PillarListHeader({ pillar, total, shown, typed, onType }: HeaderProps) {
+  const c = useRoles();
   const ink = useInk(pillar.color);
   const styles = useStyles();
   return (
@@ -84,14 +77,10 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
       ) : null}
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           {total > 0 ? 'Catalogue records' : 'Pillar foundation'}
         </Text>
-        <Text style={[styles.sectionLine, { color: colors.muted }]}>
+        <Text style={[styles.sectionLine, { color: c.textMuted }]}>
           {total > 0
             ? `${shown} shown. Open a record to see its fields, checked date, official source and unresolved gaps.`
             : 'Research can be added without changing the navigation or design.'}
@@ -157,7 +146,6 @@ export function PillarScreen() {
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
   const goBack = useGoBack('/');
-  const colors = useFrameColors();
   const pillar = getPillarById(id);
   const records = useMemo<CatalogueRecord[]>(() => (pillar ? getCatalogueRecords(pillar.id) : []), [pillar]);
   const [typed, setTyped] = useState('');
@@ -209,7 +197,6 @@ export function PillarScreen() {
             shown={shown.length}
             typed={typed}
             onType={setTyped}
-            colors={colors}
           />
         }
         ListEmptyComponent={<PillarEmptyCard pillar={pillar} typed={typed} />}

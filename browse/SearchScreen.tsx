@@ -10,8 +10,6 @@ import { Icon } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import type { RuntimePalette } from '../shell/theme';
 import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
@@ -52,7 +50,6 @@ export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
 }
 
 type HeaderProps = {
-  colors: RuntimePalette;
   query: string;
   onQuery: (text: string) => void;
   verifiedOnly: boolean;
@@ -60,17 +57,17 @@ type HeaderProps = {
   count: number;
 };
 
-function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
   const c = useRoles();
   const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
-        <Text style={[styles.eyebrow, { color: colors.primary }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
           Search
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           Search verified catalogue areas first. Community content remains separate.
         </Text>
       </View>
@@ -103,7 +100,7 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
         <Text
           role="heading"
           accessibilityRole="header"
-          style={[styles.heading, styles.flex, { color: colors.foreground }]}
+          style={[styles.heading, styles.flex, { color: c.text }]}
         >
           {query.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
         </Text>
@@ -129,7 +126,6 @@ function NoMatch() {
 
 export function SearchScreen() {
   const styles = useStyles();
-  const colors = useColors();
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
   const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
@@ -144,7 +140,6 @@ export function SearchScreen() {
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <SearchHeader
-            colors={colors}
             query={query}
             onQuery={setQuery}
             verifiedOnly={verifiedOnly}

@@ -13,7 +13,6 @@ import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import type { LocalLibrary } from './localLibrary';
 import { themedStyles, useRoles } from '../shell/themed';
 
@@ -42,15 +41,15 @@ export function savedRecordsOf(
 }
 
 function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
+  const c = useRoles();
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.titles}>
-      <Text style={[styles.eyebrow, { color: colors.success }]}>{eyebrow}</Text>
-      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+      <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
         {title}
       </Text>
-      <Text style={[styles.lead, { color: colors.muted }]}>{lead}</Text>
+      <Text style={[styles.lead, { color: c.textMuted }]}>{lead}</Text>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import { InfoCard } from './LegalPage';
 import { firstLaunchNotice, legalProductName, legalPublisher, legalReviewStatus } from './legalTexts';
 import { useFirstLaunchNotice } from './useFirstLaunchNotice';
@@ -40,12 +39,11 @@ const KEY_POINTS: readonly KeyPointEntry[] = [
 
 function KeyPoint({ icon, text, color }: KeyPointEntry) {
   const styles = useStyles();
-  const colors = useColors();
   const c = useRoles();
   return (
     <View style={styles.keyPoint}>
       <IconTile icon={icon} color={c[color]} size={36} />
-      <Text style={[styles.keyPointText, { color: colors.foreground }]}>{text}</Text>
+      <Text style={[styles.keyPointText, { color: c.text }]}>{text}</Text>
     </View>
   );
 }
@@ -59,7 +57,6 @@ export function FirstLaunchNotice() {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
-  const colors = useColors();
   const { reading, shown, saving, acknowledge, hideForRun } = useFirstLaunchNotice();
 
   if (reading) return null;
@@ -78,17 +75,13 @@ export function FirstLaunchNotice() {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <SafeAreaView edges={ALL_EDGES} style={[styles.frame, { backgroundColor: colors.background }]}>
+      <SafeAreaView edges={ALL_EDGES} style={[styles.frame, { backgroundColor: c.screen }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
             <IconTile icon="explore" color={c.textAccent} size={64} />
-            <Text style={[styles.eyebrow, { color: colors.muted }]}>{legalPublisher.toUpperCase()}</Text>
-            <Text style={[styles.title, { color: colors.foreground }]}>{legalProductName}</Text>
-            <Text
-              role="heading"
-              accessibilityRole="header"
-              style={[styles.heading, { color: colors.foreground }]}
-            >
+            <Text style={[styles.eyebrow, { color: c.textMuted }]}>{legalPublisher.toUpperCase()}</Text>
+            <Text style={[styles.title, { color: c.text }]}>{legalProductName}</Text>
+            <Text role="heading" accessibilityRole="header" style={[styles.heading, { color: c.text }]}>
               Important safety and information notice
             </Text>
           </View>

@@ -1,13 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  InfoCard,
-  LegalHeader,
-  LegalLinkButton,
-  NumberedCard,
-  PrivacyControlsLink,
-} from './LegalPage';
+import { InfoCard, LegalHeader, LegalLinkButton, NumberedCard, PrivacyControlsLink } from './LegalPage';
 import {
   legalDocuments,
   legalProductName,
@@ -22,7 +16,6 @@ import { Icon } from '../shell/Icon';
 import { IconTile } from '../shell/IconTile';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import { themedStyles, useRoles } from '../shell/themed';
 
 function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
@@ -42,7 +35,6 @@ export function LegalCentreScreen() {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
-  const colors = useColors();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <LegalHeader eyebrow="KESTRANE PTY LTD" title="Legal and Safety Centre" hairline />
@@ -87,14 +79,10 @@ export function LegalCentreScreen() {
         <PrivacyControlsLink label="Privacy Controls" />
 
         <View style={styles.noticesHead}>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.noticesTitle, { color: colors.foreground }]}
-          >
+          <Text role="heading" accessibilityRole="header" style={[styles.noticesTitle, { color: c.text }]}>
             Owner-controlled notices
           </Text>
-          <Text style={[styles.noticesLine, { color: colors.muted }]}>
+          <Text style={[styles.noticesLine, { color: c.textMuted }]}>
             These notices remain visible so Kestrane Pty Ltd can confirm that safety, privacy, rights and
             product requirements match actual operations before release.
           </Text>
