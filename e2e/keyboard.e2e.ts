@@ -28,6 +28,22 @@ function focusStop(page: Page): Promise<Stop | null> {
   });
 }
 
+/** Presses Tab until the focus comes round to where it started (or for long enough) and notes each stop. */
+async function tabWalk(page: Page): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  let first: string | null = null;
+  // Walk until the focus comes round to where it started, or far enough to have seen the page.
+  for (let press = 0; press < 150; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    if (!stop) continue;
+    if (first === null) first = stop.name;
+    else if (stop.name === first) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
 test('from the Community tab after visiting Explore, Tab never lands inside a hidden tab', async () => {
   const { context, page, errors } = await openApp({ path: '/' });
   try {
@@ -39,17 +55,7 @@ test('from the Community tab after visiting Explore, Tab never lands inside a hi
     for (const tab of TABS)
       assert.equal(await page.getByRole('tab', { name: tab.title, exact: true }).count(), 1, tab.title);
 
-    const stops: Stop[] = [];
-    let first: string | null = null;
-    // Walk until the focus comes round to where it started, or far enough to have seen the page.
-    for (let press = 0; press < 150; press += 1) {
-      await page.keyboard.press('Tab');
-      const stop = await focusStop(page);
-      if (!stop) continue;
-      if (first === null) first = stop.name;
-      else if (stop.name === first) break;
-      stops.push(stop);
-    }
+    const stops = await tabWalk(page);
     await screenshot(page, 'keyboard-community-after-explore');
 
     const names = stops.map((stop) => stop.name);
@@ -60,6 +66,25 @@ test('from the Community tab after visiting Explore, Tab never lands inside a hi
       names.some((name) => name === 'Explore'),
       names.join(' | '),
     );
+    assert.deepEqual(
+      stops.filter((stop) => stop.hidden).map((stop) => stop.name),
+      [],
+      'focus stops inside a hidden screen',
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('on a screen pushed over the tabs, Tab never lands in the tabs beneath', async () => {
+  const { context, page, errors } = await openApp({ path: '/community' });
+  try {
+    await firstVisible(page.getByRole('button', { name: 'Open Fishing community channel' })).click();
+    await firstVisible(page.getByText('Latest posts')).waitFor();
+    const stops = await tabWalk(page);
+    const names = stops.map((stop) => stop.name);
+    assert.ok(names.includes('Create a post in Fishing'), names.join(' | '));
     assert.deepEqual(
       stops.filter((stop) => stop.hidden).map((stop) => stop.name),
       [],
