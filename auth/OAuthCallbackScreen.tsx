@@ -8,13 +8,15 @@ import { handleCallback } from './callback';
 import { firstParam } from '../shell/pillars';
 import { useColors } from '../shell/ThemeProvider';
 import { ThemedView } from '../shell/ThemedView';
+import { PRESSED } from '../shell/pressed';
 
 type Status = 'processing' | 'success' | 'error';
 
 const REDIRECT_DELAY_MS = 1000;
 
 export function OAuthCallbackScreen() {
-  const params = useLocalSearchParams<Record<'code' | 'state' | 'error' | 'sessionToken' | 'user', string | string[]>>();
+  const params =
+    useLocalSearchParams<Record<'code' | 'state' | 'error' | 'sessionToken' | 'user', string | string[]>>();
   const router = useRouter();
   const colors = useColors();
   const [status, setStatus] = useState<Status>('processing');
@@ -42,18 +44,20 @@ export function OAuthCallbackScreen() {
     const key = JSON.stringify([code, state, error, sessionToken, user]);
     if (handled.current === key) return;
     handled.current = key;
-    handleCallback({ code, state, error, sessionToken, user }, () => Linking.getInitialURL()).then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.status === 'success') {
-        setStatus('success');
-        setMessage(null);
-        clearTimeout(redirect.current);
-        redirect.current = setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
-      } else {
-        setStatus('error');
-        setMessage(outcome.message);
-      }
-    });
+    handleCallback({ code, state, error, sessionToken, user }, () => Linking.getInitialURL()).then(
+      (outcome) => {
+        if (!mounted.current) return;
+        if (outcome.status === 'success') {
+          setStatus('success');
+          setMessage(null);
+          clearTimeout(redirect.current);
+          redirect.current = setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
+        } else {
+          setStatus('error');
+          setMessage(outcome.message);
+        }
+      },
+    );
   }, [code, state, error, sessionToken, user, router]);
 
   return (
@@ -80,7 +84,7 @@ export function OAuthCallbackScreen() {
             <Pressable
               accessibilityRole="button"
               onPress={() => router.replace('/(tabs)')}
-              style={({ pressed }) => [styles.button, { borderColor: colors.primary }, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, { borderColor: colors.primary }, pressed && PRESSED]}
             >
               <Text style={[styles.buttonText, { color: colors.primary }]}>Return to the app</Text>
             </Pressable>
@@ -96,7 +100,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: 16, textAlign: 'center' },
-  button: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 10, borderWidth: 1 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+  },
   buttonText: { fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
 });

@@ -214,15 +214,14 @@ export function RecordScreen() {
               This external site controls its own information. Recheck changing fees, access, rules and alerts
               before travel.
             </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={`Open official source at ${host}`}
+            <ActionButton
+              icon="open-in-new"
+              text="Open Official Source"
+              label={`Open official source at ${host}`}
               onPress={() => void openInAppBrowser(officialAddress)}
-              style={({ pressed }) => [styles.action, styles.actionFilled, pressed && PRESSED]}
-            >
-              <Icon name="open-in-new" size={20} color={c.onFill} />
-              <Text style={[styles.actionText, { color: c.onFill }]}>Open Official Source</Text>
-            </Pressable>
+              filled
+              role="link"
+            />
           </Card>
         ) : null}
 
@@ -287,20 +286,6 @@ const useStyles = themedStyles((c) => ({
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   metaText: { color: c.textMuted, fontSize: 14, flexShrink: 1 },
   actions: { gap: 10, marginTop: 4 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  actionFilled: { backgroundColor: c.primary, borderColor: c.textAccent },
-  actionText: { fontSize: 15, fontWeight: '800' },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardLine: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
   cardBody: { color: c.text, fontSize: 14, lineHeight: 20 },
