@@ -1,15 +1,14 @@
 import { Pressable, Text } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useInk } from '../shell/themed';
+import { themedStyles, useInk, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
 export function QuickAction({
   label,
   icon,
   onPress,
-  color = BRAND.deepOcean,
+  color,
 }: {
   label: string;
   icon: MaterialIconName;
@@ -17,7 +16,8 @@ export function QuickAction({
   color?: string;
 }) {
   const styles = useStyles();
-  const ink = useInk(color);
+  const c = useRoles();
+  const ink = useInk(color ?? c.textAccent);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
@@ -9,7 +8,7 @@ import { PRESSED } from '../shell/pressed';
 
 export function Card({
   icon,
-  iconColor = BRAND.deepOcean,
+  iconColor,
   title,
   children,
 }: {
@@ -18,7 +17,8 @@ export function Card({
   title?: string;
   children?: ReactNode;
 }) {
-  const ink = useInk(iconColor);
+  const c = useRoles();
+  const ink = useInk(iconColor ?? c.textAccent);
   const styles = useStyles();
   return (
     <View style={styles.card}>

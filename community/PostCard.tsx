@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 import type { UserInfo } from '../auth/userInfo';
 import type { CommunityPost } from '../server/community/schemas';
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { useFormStyles } from './FormFrame';
 import { authorName, canBlockAuthor, replyHref, reportHref } from './posts';
@@ -23,7 +22,7 @@ export function PostAction({
   icon,
   text,
   label,
-  color = BRAND.deepOcean,
+  color,
   disabled = false,
   onPress,
 }: {
@@ -34,7 +33,8 @@ export function PostAction({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const ink = useInk(color);
+  const c = useRoles();
+  const ink = useInk(color ?? c.textAccent);
   const styles = useStyles();
   return (
     <Pressable

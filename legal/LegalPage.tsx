@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { IconTile } from '../shell/IconTile';
@@ -36,7 +35,7 @@ export function LegalHeader({
 /** A full-width link: leading icon, label and a chevron. */
 export function LegalLinkButton({
   icon,
-  iconColor = BRAND.deepOcean,
+  iconColor,
   label,
   accessibilityLabel,
   onPress,
@@ -49,8 +48,8 @@ export function LegalLinkButton({
   onPress: () => void;
   numberOfLines?: number;
 }) {
-  const ink = useInk(iconColor);
   const c = useRoles();
+  const ink = useInk(iconColor ?? c.textAccent);
   const styles = useStyles();
   return (
     <Pressable
