@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { QuickContributionMenu } from '../community/QuickContributionMenu';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import {
   CFS_BANS_URL,
   CFS_INCIDENTS_PAGE_URL,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { QuickContributionMenu } from '../community/QuickContributionMenu';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';

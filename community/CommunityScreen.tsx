@@ -18,7 +18,7 @@ import {
   type CommunityGroupFilter,
 } from './channels';
 import { LinkButton } from './FormFrame';
-import { QuickContributionMenu } from './QuickContributionMenu';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { chipState } from '../shell/choiceState';
 import { SectionHeading } from '../shell/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/themed';

@@ -2,18 +2,21 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { CONDITIONS_CHANNEL_SLUG } from './channels';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { Icon, type MaterialIconName } from './Icon';
+import { themedStyles, useRoles } from './themed';
+import { PRESSED } from './pressed';
 
+/** The community channel that hazard reports go to (the community tests hold it to the channel list). */
+export const HAZARD_CHANNEL_SLUG = 'current-conditions';
+
+// Shown over the tab screens like the emergency button, so it lives with the other app-wide controls.
 export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconName; href: Href }[] = [
   // No channel: the composer posts to the statewide channel.
   { label: 'Post an update', icon: 'forum', href: '/community/new-post' },
   {
     label: 'Report a hazard',
     icon: 'warning-amber',
-    href: { pathname: '/community/new-post', params: { channel: CONDITIONS_CHANNEL_SLUG } },
+    href: { pathname: '/community/new-post', params: { channel: HAZARD_CHANNEL_SLUG } },
   },
   { label: 'Add a recipe', icon: 'restaurant-menu', href: '/community/recipe' },
   { label: 'Suggest a location', icon: 'add-location-alt', href: '/community/suggest-location' },
