@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { catalogueCollections } from '../catalogue/store';
+import { splitEmergencyContacts } from '../emergency/contacts';
 import { openApp, screenshot } from './harness';
 import { openScreen, SCREENS, type Screen } from './screens';
 
@@ -124,3 +126,31 @@ for (const viewport of VIEWPORTS) {
     assert.deepEqual(problems, []);
   });
 }
+
+test("emergency contact names and purposes take the card's whole width at every phone width", async () => {
+  const { context, page } = await openApp({ path: null });
+  try {
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      await page.goto('/emergency');
+      await page.getByText('Verified service directory', { exact: true }).waitFor();
+      for (const record of splitEmergencyContacts(catalogueCollections.emergencyContacts).directory) {
+        const card = page.getByTestId(`emergency-contact-${record.id}`);
+        const cardBox = await card.boundingBox();
+        const titleBox = await card.getByText(record.title, { exact: true }).boundingBox();
+        const purposeBox = record.purpose
+          ? await card.getByText(record.purpose, { exact: true }).boundingBox()
+          : titleBox;
+        assert.ok(cardBox && titleBox && purposeBox, record.id);
+        // The card's padding and border aside, nothing stands beside the name or the purpose.
+        for (const box of [titleBox, purposeBox])
+          assert.ok(
+            box.width > cardBox.width - 40,
+            `${record.id} at ${viewport.width} px: ${box.width} of ${cardBox.width}`,
+          );
+      }
+    }
+  } finally {
+    await context.close();
+  }
+});
