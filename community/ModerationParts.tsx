@@ -6,7 +6,7 @@ import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { CautionNotice, FrameHeader, useGoBack } from './FormFrame';
+import { CautionNotice, FrameHeader, useFormStyles, useGoBack } from './FormFrame';
 import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
 import { themedStyles, useRoles, type RoleName } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
@@ -118,15 +118,7 @@ export function confirmReview<S extends string>(
   ]);
 }
 
-export const useModerationStyles = themedStyles((c) => ({
-  card: {
-    backgroundColor: c.card,
-    borderColor: c.border,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 14,
-    gap: 8,
-  },
+const useOwnStyles = themedStyles((c) => ({
   sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900', marginTop: 6 },
   cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
   line: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
@@ -160,4 +152,11 @@ const useStyles = themedStyles((c) => ({
 /** A failed review leaves the item in its list and says why. */
 export function reviewFailed(error: { message: string }): void {
   showAlert(REVIEW_NOT_SAVED_TITLE, error.message);
+}
+
+/** The moderation screens' styles; their cards are the community forms' cards. */
+export function useModerationStyles() {
+  const own = useOwnStyles();
+  const { card } = useFormStyles();
+  return { ...own, card };
 }
