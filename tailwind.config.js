@@ -24,6 +24,8 @@ module.exports = {
     './legal/**/*.{ts,tsx}',
   ],
   presets: [require('nativewind/preset')],
+  // ThemeProvider fixes the scheme by hand at start; the "media" method refuses that in the browser.
+  darkMode: 'class',
   theme: {
     extend: {
       // Palette classes read the variables that ThemeProvider sets for the active scheme.

@@ -1,9 +1,10 @@
 // Small parts the browse screens share: the search field and the card of an empty list.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** A text field with a search icon and, once something is typed, a clear button. */
 export function SearchField({
@@ -17,15 +18,17 @@ export function SearchField({
   accessibilityLabel: string;
   placeholder: string;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.field}>
-      <Icon name="search" size={22} color={BRAND.slate} />
+      <Icon name="search" size={22} color={c.textMuted} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={accessibilityLabel}
         placeholder={placeholder}
-        placeholderTextColor="#75858B"
+        placeholderTextColor={c.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
@@ -37,9 +40,9 @@ export function SearchField({
           accessibilityLabel="Clear search"
           onPress={() => onChangeText('')}
           hitSlop={8}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => pressed && PRESSED}
         >
-          <Icon name="cancel" size={20} color={BRAND.slate} />
+          <Icon name="cancel" size={20} color={c.textMuted} />
         </Pressable>
       ) : null}
     </View>
@@ -58,9 +61,11 @@ export function EmptyListCard({
   text: string;
   children?: ReactNode;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <Icon name={icon} size={30} color={BRAND.slate} />
+      <Icon name={icon} size={30} color={c.textMuted} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
       {children}
@@ -68,7 +73,7 @@ export function EmptyListCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,11 +82,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  input: { flex: 1, color: BRAND.charcoal, fontSize: 15, paddingVertical: 10 },
-  pressed: { opacity: 0.7 },
+  input: { flex: 1, color: c.text, fontSize: 15, paddingVertical: 10 },
   empty: {
     alignItems: 'center',
     gap: 8,
@@ -89,12 +93,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
-});
+  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: c.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+}));
 
 /** The frame of the search field, for a button that looks like one. */
-export const searchFieldFrame = styles.field;
+export function useSearchFieldFrame() {
+  return useStyles().field;
+}

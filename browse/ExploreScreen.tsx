@@ -1,9 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { QuickContributionMenu } from '../community/QuickContributionMenu';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import {
   CFS_BANS_URL,
   CFS_INCIDENTS_PAGE_URL,
@@ -13,10 +13,9 @@ import {
   type CfsIncidentsState,
   type EmergencyFacility,
 } from '../emergency';
-import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import {
   EMERGENCY_LAYER_SWITCHES,
   EXPLORE_FILTERS,
@@ -35,8 +34,8 @@ import { LiveMap } from './LiveMap';
 import { MappedListHeader, MappedRecordList } from './MappedRecordParts';
 import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
-
-const INCIDENT_RED = '#B42318';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** Opens an official page without waiting for it; a page that cannot open shows nothing. */
 export function openOfficialPage(url: string): void {
@@ -58,30 +57,32 @@ function LayerSwitch({
   on: boolean;
   onPress: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="switch"
+      {...choiceState('switch', on)}
       accessibilityLabel={`Toggle ${label} emergency map markers`}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
       onPress={onPress}
-      style={({ pressed }) => [styles.switch, on && styles.switchOn, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.switch, on && styles.switchOn, pressed && PRESSED]}
     >
-      <Icon name={icon} size={16} color={on ? BRAND.saltWhite : BRAND.deepOcean} />
+      <Icon name={icon} size={16} color={on ? c.onFill : c.textAccent} />
       <Text style={[styles.switchText, on && styles.switchTextOn]}>{label}</Text>
     </Pressable>
   );
 }
 
 function LinkButton({ text, label, url }: { text: string; label: string; url: string }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => openOfficialPage(url)}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.link, pressed && PRESSED]}
     >
-      <Icon name="open-in-new" size={16} color={BRAND.deepOcean} />
+      <Icon name="open-in-new" size={16} color={c.textAccent} />
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
@@ -98,10 +99,12 @@ function EmergencyLayersCard({
   incidents: CfsIncidentsState;
   onLoadIncidents: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
-        <Icon name="local-hospital" size={24} color={INCIDENT_RED} />
+        <Icon name="local-hospital" size={24} color={c.textDanger} />
         <View style={styles.flex}>
           <Text style={styles.cardTitle}>Emergency map layers</Text>
           <Text style={styles.cardText}>
@@ -125,9 +128,9 @@ function EmergencyLayersCard({
         accessibilityRole="button"
         accessibilityLabel="Refresh current CFS incidents from official connected-only source"
         onPress={onLoadIncidents}
-        style={({ pressed }) => [styles.incidentButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.incidentButton, pressed && PRESSED]}
       >
-        <Icon name="local-fire-department" size={20} color={BRAND.saltWhite} />
+        <Icon name="local-fire-department" size={20} color={c.onFill} />
         <Text style={styles.incidentText}>
           {incidents.loading ? 'Loading CFS incidents\u2026' : 'Load current CFS incidents'}
         </Text>
@@ -179,7 +182,8 @@ function ExploreHeader({
   incidentLayer,
   onLoadIncidents,
 }: HeaderProps) {
-  const colors = useColors();
+  const c = useRoles();
+  const styles = useStyles();
   const { userCoordinate } = nearMe;
   return (
     <MappedListHeader
@@ -207,7 +211,7 @@ function ExploreHeader({
         onLoadIncidents={onLoadIncidents}
       />
 
-      <Text style={[styles.label, { color: colors.muted }]}>MAP FILTERS</Text>
+      <Text style={[styles.label, { color: c.textMuted }]}>MAP FILTERS</Text>
       <View style={styles.wrapRow}>
         {EXPLORE_FILTERS.map((filter) => (
           <FilterChip
@@ -221,7 +225,7 @@ function ExploreHeader({
       </View>
 
       <View style={styles.notice}>
-        <Icon name="layers-clear" size={20} color={BRAND.warningAmber} />
+        <Icon name="layers-clear" size={20} color={c.textWarning} />
         <Text style={[styles.cardText, styles.flex]}>
           Hospital markers are current SA public and private hospital locations, not emergency department
           availability. CFS incidents are connected-only and do not replace official warnings, emergency
@@ -282,9 +286,8 @@ export function ExploreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
   label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
@@ -292,14 +295,14 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   cardHead: { flexDirection: 'row', gap: 12 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', marginBottom: 4 },
-  cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
-  errorText: { color: INCIDENT_RED, fontSize: 13, lineHeight: 19, fontWeight: '700' },
-  attribution: { color: BRAND.slate, fontSize: 11, lineHeight: 16 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', marginBottom: 4 },
+  cardText: { color: c.text, fontSize: 13, lineHeight: 19 },
+  errorText: { color: c.textDanger, fontSize: 13, lineHeight: 19, fontWeight: '700' },
+  attribution: { color: c.textMuted, fontSize: 11, lineHeight: 16 },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -308,12 +311,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.sand,
+    borderColor: c.border,
+    backgroundColor: c.raised,
   },
-  switchOn: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
-  switchText: { color: BRAND.charcoal, fontSize: 13, fontWeight: '700' },
-  switchTextOn: { color: BRAND.saltWhite },
+  switchOn: { backgroundColor: c.primary, borderColor: c.textAccent },
+  switchText: { color: c.text, fontSize: 13, fontWeight: '700' },
+  switchTextOn: { color: c.onFill },
   incidentButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,9 +324,9 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 46,
     borderRadius: 14,
-    backgroundColor: INCIDENT_RED,
+    backgroundColor: c.fillDanger,
   },
-  incidentText: { color: BRAND.saltWhite, fontSize: 14, fontWeight: '800' },
+  incidentText: { color: c.onFill, fontSize: 14, fontWeight: '800' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -332,16 +335,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.deepOcean,
+    borderColor: c.textAccent,
   },
-  linkText: { color: BRAND.deepOcean, fontSize: 13, fontWeight: '800' },
+  linkText: { color: c.textAccent, fontSize: 13, fontWeight: '800' },
   notice: {
     flexDirection: 'row',
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFF6E8',
+    backgroundColor: c.tintWarning,
     borderWidth: 1,
-    borderColor: '#F2D9AE',
+    borderColor: c.borderWarning,
   },
-});
+}));

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BRAND } from '../shell/brand';
+import { chipState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** One choice of a single-choice chip row: filled when selected, light otherwise. */
 export function FilterChip({
@@ -15,24 +17,24 @@ export function FilterChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...chipState(selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={() => {
         if (!selected) onPress();
       }}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && PRESSED]}
     >
-      {icon ? <Icon name={icon} size={16} color={selected ? BRAND.saltWhite : BRAND.deepOcean} /> : null}
+      {icon ? <Icon name={icon} size={16} color={selected ? c.onFill : c.textAccent} /> : null}
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,11 +44,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.sand,
+    borderColor: c.border,
+    backgroundColor: c.raised,
   },
-  selected: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
-  label: { color: BRAND.charcoal, fontSize: 13, fontWeight: '700' },
-  selectedLabel: { color: BRAND.saltWhite },
-});
+  selected: { backgroundColor: c.primary, borderColor: c.textAccent },
+  label: { color: c.text, fontSize: 13, fontWeight: '700' },
+  selectedLabel: { color: c.onFill },
+}));

@@ -3,14 +3,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
 
-const pressedLook = { opacity: 0.78, transform: [{ scale: 0.97 }] };
-
 export function HomeIntroVideo() {
+  const c = useRoles();
+  const styles = useStyles();
   const player = useVideoPlayer(WELCOME_VIDEO, (created) => {
     created.loop = false;
     created.muted = true;
@@ -42,7 +43,7 @@ export function HomeIntroVideo() {
           <Text style={styles.title}>Your travel guide starts here</Text>
         </View>
         <View style={styles.badge}>
-          <Icon name="schedule" size={14} color={BRAND.deepOcean} />
+          <Icon name="schedule" size={14} color={c.textAccent} />
           <Text style={styles.badgeText}>8 sec</Text>
         </View>
       </View>
@@ -57,7 +58,7 @@ export function HomeIntroVideo() {
         />
         {status === 'loading' ? (
           <View style={styles.loading} testID="intro-video-loading">
-            <Icon name="hourglass-top" size={26} color={BRAND.saltWhite} />
+            <Icon name="hourglass-top" size={26} color={c.onFill} />
             <Text style={styles.loadingText}>Preparing welcome video</Text>
           </View>
         ) : null}
@@ -71,27 +72,27 @@ export function HomeIntroVideo() {
           accessibilityRole="button"
           accessibilityLabel={isPlaying ? 'Pause welcome video' : 'Play welcome video'}
           onPress={togglePlayback}
-          style={({ pressed }) => [styles.play, pressed && pressedLook]}
+          style={({ pressed }) => [styles.play, pressed && PRESSED]}
         >
-          <Icon name={isPlaying ? 'pause' : 'play-arrow'} size={22} color={BRAND.saltWhite} />
+          <Icon name={isPlaying ? 'pause' : 'play-arrow'} size={22} color={c.onFill} />
           <Text style={styles.playText}>{isPlaying ? 'Pause' : 'Play intro'}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={muted ? 'Turn welcome video sound on' : 'Mute welcome video'}
           onPress={toggleMute}
-          style={({ pressed }) => [styles.light, pressed && pressedLook]}
+          style={({ pressed }) => [styles.light, pressed && PRESSED]}
         >
-          <Icon name={muted ? 'volume-off' : 'volume-up'} size={20} color={BRAND.deepOcean} />
+          <Icon name={muted ? 'volume-off' : 'volume-up'} size={20} color={c.textAccent} />
           <Text style={styles.lightText}>{muted ? 'Sound off' : 'Sound on'}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Replay welcome video"
           onPress={replay}
-          style={({ pressed }) => [styles.light, styles.square, pressed && pressedLook]}
+          style={({ pressed }) => [styles.light, styles.square, pressed && PRESSED]}
         >
-          <Icon name="replay" size={20} color={BRAND.deepOcean} />
+          <Icon name="replay" size={20} color={c.textAccent} />
         </Pressable>
       </View>
 
@@ -100,19 +101,19 @@ export function HomeIntroVideo() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     gap: 12,
     padding: 14,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingTexts: { flex: 1, gap: 2 },
-  eyebrow: { color: BRAND.coastalSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
+  eyebrow: { color: c.textSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: c.text, fontSize: 17, fontWeight: '800' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,15 +121,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: '#E6EFF2',
+    backgroundColor: c.tintNeutral,
   },
-  badgeText: { color: BRAND.deepOcean, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: c.textAccent, fontSize: 12, fontWeight: '800' },
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
   loading: {
     position: 'absolute',
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: 'rgba(18,61,74,0.88)',
   },
-  loadingText: { color: BRAND.saltWhite, fontSize: 14, fontWeight: '700' },
+  loadingText: { color: c.onFill, fontSize: 14, fontWeight: '700' },
   caption: {
     position: 'absolute',
     left: 12,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(0,0,0,0.76)',
   },
-  captionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  captionText: { color: c.onFill, fontSize: 14, fontWeight: '800', textAlign: 'center' },
   controls: { flexDirection: 'row', gap: 8 },
   play: {
     flex: 1,
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
     borderRadius: 12,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  playText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
+  playText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
   light: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,10 +175,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: '#EEF3F5',
+    borderColor: c.border,
+    backgroundColor: c.tintNeutral,
   },
-  lightText: { color: BRAND.deepOcean, fontSize: 14, fontWeight: '700' },
+  lightText: { color: c.textAccent, fontSize: 14, fontWeight: '700' },
   square: { width: 44, paddingHorizontal: 0 },
-  note: { color: BRAND.slate, fontSize: 12, textAlign: 'center' },
-});
+  note: { color: c.textMuted, fontSize: 12, textAlign: 'center' },
+}));

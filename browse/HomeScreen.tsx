@@ -1,19 +1,20 @@
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { QuickContributionMenu } from '../community/QuickContributionMenu';
-import { BRAND } from '../shell/brand';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import { searchFieldFrame } from './BrowseParts';
+import { useSearchFieldFrame } from './BrowseParts';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
 import { QuickAction } from './QuickAction';
 import { ShareWithMate } from './ShareWithMate';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {
@@ -27,8 +28,6 @@ export const QUICK_ACTIONS: readonly {
   { label: 'Library', icon: 'menu-book', color: BRAND.eucalyptus, href: '/library' },
   { label: 'My Rig', icon: 'directions-car', color: BRAND.warningAmber, href: '/my-rig' },
 ];
-
-const pressedLook = { opacity: 0.8, transform: [{ scale: 0.98 }] };
 
 function LinkRow({
   icon,
@@ -45,44 +44,44 @@ function LinkRow({
   label: string;
   onPress: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.linkRow, pressed && pressedLook]}
+      style={({ pressed }) => [styles.linkRow, pressed && PRESSED]}
     >
       <Icon name={icon} size={24} color={color} />
       <View style={styles.flex}>
         <Text style={styles.linkTitle}>{title}</Text>
         <Text style={styles.linkLine}>{line}</Text>
       </View>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
 }
 
 function HomeHeader() {
+  const c = useRoles();
+  const styles = useStyles();
+  const searchFrame = useSearchFieldFrame();
   const router = useRouter();
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
-  const colors = useColors();
   return (
     <View style={styles.header}>
       <View style={styles.brand}>
         <View style={styles.brandRow}>
           <View style={styles.brandTile}>
-            <Icon name="explore" size={18} color={BRAND.saltWhite} />
+            <Icon name="explore" size={18} color={c.onFill} />
           </View>
-          <Text style={[styles.publisher, { color: colors.primary }]}>KESTRANE PTY LTD</Text>
+          <Text style={[styles.publisher, { color: c.textAccent }]}>KESTRANE PTY LTD</Text>
         </View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.appTitle, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, { color: c.text }]}>
           Quillmere
         </Text>
-        <Text style={[styles.tagline, { color: colors.muted }]}>
+        <Text style={[styles.tagline, { color: c.textMuted }]}>
           Verified travel information, easy access and clear sources for South Australia.
         </Text>
       </View>
@@ -93,13 +92,13 @@ function HomeHeader() {
         accessibilityRole="button"
         accessibilityLabel="Search all travel information"
         onPress={() => router.push('/search')}
-        style={({ pressed }) => [searchFieldFrame, pressed && pressedLook]}
+        style={({ pressed }) => [searchFrame, pressed && PRESSED]}
       >
-        <Icon name="search" size={22} color={BRAND.slate} />
+        <Icon name="search" size={22} color={c.textMuted} />
         <Text style={styles.searchText} numberOfLines={1}>
           Search parks, fishing, manuals, landmarks…
         </Text>
-        <Icon name="arrow-forward" size={20} color={BRAND.deepOcean} />
+        <Icon name="arrow-forward" size={20} color={c.textAccent} />
       </Pressable>
 
       <View style={styles.quickRow}>
@@ -120,7 +119,7 @@ function HomeHeader() {
 
       <View style={styles.alertCard}>
         <View style={styles.alertTile}>
-          <Icon name="campaign" size={22} color={BRAND.warningAmber} />
+          <Icon name="campaign" size={22} color={c.textWarning} />
         </View>
         <View style={styles.flex}>
           <Text style={styles.alertTitle}>Official alerts remain separate</Text>
@@ -133,14 +132,10 @@ function HomeHeader() {
 
       <View style={styles.gridHeading}>
         <View style={styles.flex}>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.sectionTitle, { color: colors.foreground }]}
-          >
+          <Text role="heading" accessibilityRole="header" style={[styles.sectionTitle, { color: c.text }]}>
             Explore the guide
           </Text>
-          <Text style={[styles.sectionLine, { color: colors.muted }]}>
+          <Text style={[styles.sectionLine, { color: c.textMuted }]}>
             Ten clear pillars. Verified records are added as research is checked.
           </Text>
         </View>
@@ -153,11 +148,13 @@ function HomeHeader() {
 }
 
 function HomeFooter() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <View style={styles.footer}>
       <View style={styles.trustCard}>
-        <Icon name="verified-user" size={24} color={BRAND.deepOcean} />
+        <Icon name="verified-user" size={24} color={c.textAccent} />
         <View style={styles.flex}>
           <Text style={styles.trustTitle}>Accuracy before assumptions</Text>
           <Text style={styles.trustBody}>
@@ -168,7 +165,7 @@ function HomeFooter() {
       </View>
       <LinkRow
         icon="gavel"
-        color={BRAND.deepOcean}
+        color={c.textAccent}
         title="Legal and Safety Centre"
         line="Draft notices, privacy, copyright, mapping and pillar warnings"
         label="Open Legal and Safety Centre"
@@ -176,7 +173,7 @@ function HomeFooter() {
       />
       <LinkRow
         icon="privacy-tip"
-        color={BRAND.eucalyptus}
+        color={c.textSuccess}
         title="Privacy Controls"
         line="Account, location permission, saved data and pre-publication privacy gaps"
         label="Open Privacy Controls"
@@ -188,6 +185,7 @@ function HomeFooter() {
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
   return (
     <ScreenContainer>
       <FlatList<Pillar>
@@ -206,7 +204,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 96 },
   flex: { flex: 1 },
   header: { gap: 16, marginBottom: 14 },
@@ -216,46 +214,46 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 8,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publisher: { color: BRAND.deepOcean, fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
-  appTitle: { color: BRAND.charcoal, fontSize: 34, fontWeight: '900' },
-  tagline: { color: BRAND.slate, fontSize: 15, lineHeight: 21 },
-  searchText: { flex: 1, color: BRAND.slate, fontSize: 15 },
+  publisher: { color: c.textAccent, fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
+  appTitle: { color: c.text, fontSize: 34, fontWeight: '900' },
+  tagline: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
+  searchText: { flex: 1, color: c.textMuted, fontSize: 15 },
   quickRow: { flexDirection: 'row', gap: 8 },
   alertCard: {
     flexDirection: 'row',
     gap: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#FFF6E8',
+    backgroundColor: c.tintWarning,
     borderWidth: 1,
-    borderColor: '#F2D9AE',
+    borderColor: c.borderWarning,
   },
   alertTile: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FFE9C7',
+    backgroundColor: c.tintWarning,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertTitle: { color: BRAND.warningAmber, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  alertBody: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  alertTitle: { color: c.textWarning, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  alertBody: { color: c.text, fontSize: 13, lineHeight: 19 },
   gridHeading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
-  sectionTitle: { color: BRAND.charcoal, fontSize: 20, fontWeight: '800' },
-  sectionLine: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  sectionTitle: { color: c.text, fontSize: 20, fontWeight: '800' },
+  sectionLine: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
   countBadge: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: BRAND.saltWhite, fontSize: 14, fontWeight: '900' },
+  countText: { color: c.onFill, fontSize: 14, fontWeight: '900' },
   gridRow: { gap: 12, marginBottom: 12 },
   footer: { gap: 12, marginTop: 6 },
   trustCard: {
@@ -263,10 +261,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#E8F0F2',
+    backgroundColor: c.tintNeutral,
   },
-  trustTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  trustBody: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  trustTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  trustBody: { color: c.text, fontSize: 13, lineHeight: 19 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,9 +273,9 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  linkTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  linkLine: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 2 },
-});
+  linkTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  linkLine: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 2 },
+}));

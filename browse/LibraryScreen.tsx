@@ -1,18 +1,16 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import type { RuntimePalette } from '../shell/theme';
 import { EmptyListCard } from './BrowseParts';
 import { FilterChip } from './FilterChip';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -37,24 +35,24 @@ export function libraryRecordsFor(
 }
 
 function LibraryHeader({
-  colors,
   filter,
   onFilter,
   count,
 }: {
-  colors: RuntimePalette;
   filter: LibraryFilter;
   onFilter: (value: LibraryFilter) => void;
   count: number;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
-        <Text style={[styles.eyebrow, { color: colors.success }]}>AUTHORISED RESOURCES</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        <Text style={[styles.eyebrow, { color: c.textSuccess }]}>AUTHORISED RESOURCES</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
           Library
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           Camping, caravan, fishing, flora, cooking and repair resources link to authorised sources. Saved
           links may need reception unless you have a separate lawful offline copy.
         </Text>
@@ -63,7 +61,7 @@ function LibraryHeader({
       <EmergencyAccess compact />
 
       <View style={[styles.card, styles.offline]}>
-        <Icon name="offline-bolt" size={22} color={BRAND.deepOcean} />
+        <Icon name="offline-bolt" size={22} color={c.textAccent} />
         <View style={styles.flex}>
           <Text style={styles.cardTitle}>Offline content has limits</Text>
           <Text style={styles.cardText}>
@@ -73,7 +71,7 @@ function LibraryHeader({
         </View>
       </View>
 
-      <Text style={[styles.label, { color: colors.muted }]}>RESOURCE TYPE</Text>
+      <Text style={[styles.label, { color: c.textMuted }]}>RESOURCE TYPE</Text>
       <View style={styles.chips}>
         {LIBRARY_FILTERS.map((value) => (
           <FilterChip key={value} label={value} selected={filter === value} onPress={() => onFilter(value)} />
@@ -81,7 +79,7 @@ function LibraryHeader({
       </View>
 
       <View style={[styles.card, styles.notice]}>
-        <Icon name="gavel" size={22} color={BRAND.eucalyptus} />
+        <Icon name="gavel" size={22} color={c.textSuccess} />
         <Text style={[styles.cardText, styles.flex]}>
           Books and manuals are supplementary resources. Always check current official park, CFS, PIRSA,
           manufacturer and operator information before acting.
@@ -89,14 +87,10 @@ function LibraryHeader({
       </View>
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           Verified resources
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           {`${count} shown. Open a record to view its source, rights notice and access details.`}
         </Text>
       </View>
@@ -115,7 +109,7 @@ function NoResources() {
 }
 
 export function LibraryScreen() {
-  const colors = useColors();
+  const styles = useStyles();
   const [filter, setFilter] = useState<LibraryFilter>('All');
   const shown = useMemo(() => libraryRecordsFor(catalogueCollections.libraryResources, filter), [filter]);
 
@@ -130,9 +124,7 @@ export function LibraryScreen() {
           </View>
         )}
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <LibraryHeader colors={colors} filter={filter} onFilter={setFilter} count={shown.length} />
-        }
+        ListHeaderComponent={<LibraryHeader filter={filter} onFilter={setFilter} count={shown.length} />}
         ListEmptyComponent={NoResources}
         ListFooterComponent={PublisherFooter}
         contentContainerStyle={styles.content}
@@ -141,7 +133,7 @@ export function LibraryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
@@ -151,10 +143,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
-  offline: { backgroundColor: '#E6F1F5' },
-  notice: { backgroundColor: '#E2F0E8' },
-  cardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  cardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
+  offline: { backgroundColor: c.tintOcean },
+  notice: { backgroundColor: c.tintSuccess },
+  cardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  cardText: { color: c.text, fontSize: 13, lineHeight: 19 },
   section: { fontSize: 20, fontWeight: '800' },
   item: { marginBottom: 10 },
-});
+}));

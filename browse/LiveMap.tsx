@@ -2,14 +2,15 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { BRAND } from '../shell/brand';
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import { INITIAL_MAP_REGION, type MapRegion } from './mapClustering';
+import { themedStyles } from '../shell/themed';
 
 export type { LiveMapProps };
 
 /** The platform map with grid-clustered pins; it never moves itself except to zoom into a cluster. */
 export function LiveMap(props: LiveMapProps) {
+  const styles = useStyles();
   const mapRef = useRef<MapView>(null);
   const animateToRegion = useCallback((region: MapRegion, durationMs: number) => {
     mapRef.current?.animateToRegion(region, durationMs);
@@ -47,13 +48,13 @@ export function LiveMap(props: LiveMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     height: 310,
     width: '100%',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     overflow: 'hidden',
   },
-});
+}));

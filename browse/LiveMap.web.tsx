@@ -13,21 +13,15 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
-import {
-  INITIAL_MAP_REGION,
-  regionContains,
-  ZOOM_DURATION_MS,
-  type MapPin,
-  type MapRegion,
-} from './mapClustering';
+import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
+import { themedStyles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
+import { PinView, Callout } from './MapCanvasPins';
 
 export type { LiveMapProps };
 
 const FRAME_HEIGHT = 310;
-const PIN_SIZE = 26;
-const CLUSTER_SIZE = 36;
 const MAX_LATITUDE_SPAN = 170;
 const MAX_LONGITUDE_SPAN = 350;
 const DRAG_THRESHOLD = 4;
@@ -68,77 +62,8 @@ function scaleText(region: MapRegion): string {
   return `About ${rounded} km across`;
 }
 
-function PinView({
-  pin,
-  position,
-  selected,
-  onPress,
-}: {
-  pin: MapPin;
-  position: { x: number; y: number };
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const size = pin.cluster ? CLUSTER_SIZE : PIN_SIZE;
-  return (
-    <Pressable
-      testID={`map-pin-${pin.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={pin.accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.pin,
-        {
-          left: position.x - size / 2,
-          top: position.y - size / 2,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: pin.pinColor,
-        },
-        selected && styles.pinSelected,
-        pressed && styles.pressed,
-      ]}
-    >
-      {pin.cluster ? <Text style={styles.clusterCount}>{pin.cluster.items.length}</Text> : null}
-    </Pressable>
-  );
-}
-
-function Callout({ pin, onAction }: { pin: MapPin; onAction: () => void }) {
-  const body = (
-    <>
-      <Text style={styles.calloutTitle} numberOfLines={2}>
-        {pin.title}
-      </Text>
-      {pin.description.length > 0 ? (
-        <Text style={styles.calloutText} numberOfLines={3}>
-          {pin.description}
-        </Text>
-      ) : null}
-    </>
-  );
-  if (!pin.onCalloutPress) {
-    return (
-      <View testID="map-callout" style={styles.callout}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID="map-callout"
-      accessibilityRole="button"
-      accessibilityLabel={pin.cluster ? `Zoom in on ${pin.title}` : `Open ${pin.title}`}
-      onPress={onAction}
-      style={({ pressed }) => [styles.callout, pressed && styles.pressed]}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
 export function LiveMap(props: LiveMapProps) {
+  const styles = useStyles();
   const [size, setSize] = useState<Size>({ width: 0, height: FRAME_HEIGHT });
   // The region on the canvas; during a drag or an animation it runs ahead of the stored region,
   // which the model receives only when the move has completed, as a platform map reports it.
@@ -261,6 +186,8 @@ export function LiveMap(props: LiveMapProps) {
           style={StyleSheet.absoluteFill}
           accessible={false}
           focusable={false}
+          // A tap beside the pins closes the callout; it is no stop for the keyboard.
+          tabIndex={-1}
           onPress={() => setSelectedKey(null)}
         />
       </View>
@@ -292,7 +219,7 @@ export function LiveMap(props: LiveMapProps) {
           accessibilityRole="button"
           accessibilityLabel="Zoom in"
           onPress={() => zoomBy(0.5)}
-          style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.zoomButton, pressed && PRESSED]}
         >
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
@@ -300,7 +227,7 @@ export function LiveMap(props: LiveMapProps) {
           accessibilityRole="button"
           accessibilityLabel="Zoom out"
           onPress={() => zoomBy(2)}
-          style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.zoomButton, pressed && PRESSED]}
         >
           <Text style={styles.zoomText}>{'\u2212'}</Text>
         </Pressable>
@@ -319,34 +246,24 @@ export function LiveMap(props: LiveMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     height: FRAME_HEIGHT,
     width: '100%',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     overflow: 'hidden',
-    backgroundColor: '#DCEAEE',
+    backgroundColor: c.tintOcean,
   },
-  pin: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: BRAND.saltWhite,
-  },
-  pinSelected: { borderColor: BRAND.charcoal, borderWidth: 3, zIndex: 2 },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  clusterCount: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '900' },
   userDot: {
     position: 'absolute',
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#1A73E8',
+    backgroundColor: c.locationDot,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: c.card,
   },
   compass: {
     position: 'absolute',
@@ -355,47 +272,33 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compassText: { color: BRAND.emergencyRed, fontSize: 12, fontWeight: '900' },
+  compassText: { color: c.textDanger, fontSize: 12, fontWeight: '900' },
   zoomControls: { position: 'absolute', top: 10, right: 10, gap: 6 },
   zoomButton: {
     width: 34,
     height: 34,
     borderRadius: 8,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomText: { color: BRAND.deepOcean, fontSize: 20, fontWeight: '800' },
+  zoomText: { color: c.textAccent, fontSize: 20, fontWeight: '800' },
   scale: {
     position: 'absolute',
     left: 10,
     bottom: 8,
-    color: BRAND.charcoal,
+    color: c.text,
     fontSize: 11,
     fontWeight: '700',
-    backgroundColor: '#FFFDF8CC',
+    backgroundColor: c.overlay,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
   },
-  callout: {
-    position: 'absolute',
-    left: 10,
-    right: 56,
-    bottom: 32,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: BRAND.saltWhite,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    gap: 4,
-  },
-  calloutTitle: { color: BRAND.charcoal, fontSize: 14, fontWeight: '800' },
-  calloutText: { color: BRAND.slate, fontSize: 12, lineHeight: 17 },
-});
+}));

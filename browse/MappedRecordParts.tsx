@@ -1,18 +1,18 @@
 // Screen parts shared by the Explore tab and the map screen.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
-import { useColors } from '../shell/ThemeProvider';
 import { EmptyListCard } from './BrowseParts';
 import type { UserCoordinate } from './mapClustering';
 import { distanceLine } from './nearMe';
 import type { NearMeState } from './useNearMe';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';
 export const CLEAR_LOCATION_LABEL = 'Clear my location from this screen';
@@ -33,15 +33,17 @@ export function NearMeControls({
   onNearMe: () => void;
   onClear: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.nearMeRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={NEAR_ME_LABEL}
         onPress={onNearMe}
-        style={({ pressed }) => [styles.nearMe, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.nearMe, pressed && PRESSED]}
       >
-        <Icon name="near-me" size={20} color={BRAND.saltWhite} />
+        <Icon name="near-me" size={20} color={c.onFill} />
         <Text style={styles.nearMeText}>{nearMeButtonText(locating, hasPosition)}</Text>
       </Pressable>
       {hasPosition ? (
@@ -49,9 +51,9 @@ export function NearMeControls({
           accessibilityRole="button"
           accessibilityLabel={CLEAR_LOCATION_LABEL}
           onPress={onClear}
-          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.clear, pressed && PRESSED]}
         >
-          <Icon name="location-off" size={22} color={BRAND.deepOcean} />
+          <Icon name="location-off" size={22} color={c.textAccent} />
         </Pressable>
       ) : null}
     </View>
@@ -67,6 +69,7 @@ export function MappedRecordRow({
   position: UserCoordinate | null;
   lineColor: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {position ? (
@@ -93,9 +96,11 @@ export function NoMappedRecords() {
 }
 
 export function OfflineBadge({ text }: { text: string }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
-      <Icon name="offline-bolt" size={16} color={BRAND.eucalyptus} />
+      <Icon name="offline-bolt" size={16} color={c.textSuccess} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
@@ -124,20 +129,17 @@ export function MappedListHeader({
   listText: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>EXPLORE SOUTH AUSTRALIA</Text>
-          <Text
-            role="heading"
-            accessibilityRole="header"
-            style={[styles.title, { color: colors.foreground }]}
-          >
+          <Text style={[styles.eyebrow, { color: c.textAccent }]}>EXPLORE SOUTH AUSTRALIA</Text>
+          <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
             {title}
           </Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: c.textMuted }]}>{subtitle}</Text>
         </View>
         <OfflineBadge text={badge} />
       </View>
@@ -152,19 +154,15 @@ export function MappedListHeader({
         }}
         onClear={nearMe.clearMyLocation}
       />
-      <Text style={[styles.note, { color: colors.muted }]}>{locationNote}</Text>
+      <Text style={[styles.note, { color: c.textMuted }]}>{locationNote}</Text>
 
       {children}
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           {listTitle}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.muted }]}>{listText}</Text>
+        <Text style={[styles.subtitle, { color: c.textMuted }]}>{listText}</Text>
       </View>
     </View>
   );
@@ -182,14 +180,15 @@ export function MappedRecordList({
   header: ReactElement;
   paddingBottom: number;
 }) {
-  const colors = useColors();
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <FlatList
       data={records}
       extraData={position}
       keyExtractor={(record) => record.id}
       renderItem={({ item }) => (
-        <MappedRecordRow record={item} position={position} lineColor={colors.primary} />
+        <MappedRecordRow record={item} position={position} lineColor={c.textAccent} />
       )}
       ListHeaderComponent={header}
       ListEmptyComponent={NoMappedRecords}
@@ -199,7 +198,7 @@ export function MappedRecordList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
@@ -209,7 +208,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },
   note: { fontSize: 12, lineHeight: 17 },
   section: { fontSize: 20, fontWeight: '800' },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
   nearMeRow: { flexDirection: 'row', gap: 10 },
   nearMe: {
     flex: 1,
@@ -219,16 +217,16 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     borderRadius: 14,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  nearMeText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
+  nearMeText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
   clear: {
     width: 48,
     height: 48,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -241,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#E2F0E8',
+    backgroundColor: c.tintSuccess,
   },
-  badgeText: { color: BRAND.eucalyptus, fontSize: 11, fontWeight: '800' },
-});
+  badgeText: { color: c.textSuccess, fontSize: 11, fontWeight: '800' },
+}));

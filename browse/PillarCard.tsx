@@ -1,17 +1,22 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { BRAND, tint18 } from '../shell/brand';
+import { tint18 } from '../shell/brand';
 import { impactLight } from '../shell/haptics';
 import { Icon } from '../shell/Icon';
 import type { Pillar } from '../shell/pillars';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export function isPillarDisabled(pillar: Pillar): boolean {
   return pillar.verificationState === 'reserved';
 }
 
 export function PillarCard({ pillar }: { pillar: Pillar }) {
+  const ink = useInk(pillar.color);
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const disabled = isPillarDisabled(pillar);
   return (
@@ -24,15 +29,11 @@ export function PillarCard({ pillar }: { pillar: Pillar }) {
         impactLight();
         router.push({ pathname: '/pillar/[id]', params: { id: pillar.id } });
       }}
-      style={({ pressed }) => [
-        styles.card,
-        disabled && styles.disabled,
-        pressed && !disabled && { opacity: 0.82, transform: [{ scale: 0.98 }] },
-      ]}
+      style={({ pressed }) => [styles.card, disabled && styles.disabled, pressed && !disabled && PRESSED]}
     >
       <View style={styles.top}>
         <View
-          style={[styles.emojiTile, { backgroundColor: tint18(pillar.color) }]}
+          style={[styles.emojiTile, { backgroundColor: tint18(ink) }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
@@ -40,9 +41,9 @@ export function PillarCard({ pillar }: { pillar: Pillar }) {
           <Text style={styles.emoji}>{pillar.emoji}</Text>
         </View>
         {disabled ? (
-          <Icon name="lock-outline" size={20} color={BRAND.slate} />
+          <Icon name="lock-outline" size={20} color={c.textMuted} />
         ) : (
-          <Icon name="arrow-forward" size={20} color={pillar.color} />
+          <Icon name="arrow-forward" size={20} color={ink} />
         )}
       </View>
       <Text style={styles.number}>PILLAR {pillar.number}</Text>
@@ -59,23 +60,23 @@ export function PillarCard({ pillar }: { pillar: Pillar }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flex: 1,
     gap: 6,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     minHeight: 178,
   },
-  disabled: { backgroundColor: '#F1F3F4', opacity: 0.74 },
+  disabled: { backgroundColor: c.disabled, opacity: 0.74 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   emojiTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 22 },
-  number: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  title: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  description: { color: BRAND.slate, fontSize: 12, lineHeight: 17 },
+  number: { color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  title: { color: c.text, fontSize: 16, fontWeight: '800' },
+  description: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
   pill: { marginTop: 'auto', alignItems: 'flex-start', paddingTop: 4 },
-});
+}));

@@ -133,7 +133,8 @@ describe('pillar screen', () => {
     openPillar(id);
     expect(screen.queryByLabelText(/^Search /)).toBeNull();
     expect(screen.getByText('Pillar foundation')).toBeTruthy();
-    expect(screen.getByText(icon)).toBeTruthy();
+    // Icons are hidden from screen readers, so the query has to look at hidden elements too.
+    expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText(title)).not.toHaveLength(0);
     expect(screen.getByText(text)).toBeTruthy();
     for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();

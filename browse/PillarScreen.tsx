@@ -1,12 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
@@ -14,9 +14,9 @@ import { getPillarById, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { useGoBack } from '../shell/useGoBack';
-import { Colors, type RuntimePalette } from '../shell/theme';
 import { EmptyListCard, SearchField } from './BrowseParts';
 import { filterPillarRecords } from './pillarFilter';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {
@@ -33,27 +33,23 @@ export function pillarEmptyState(pillar: Pillar, typed: string): { title: string
   };
 }
 
-// The theme fixes the platform appearance at start, so the platform's scheme is the app's; reading it
-// here keeps the screen drawable where no theme provider wraps it.
-function useFrameColors(): RuntimePalette {
-  return Colors[useColorScheme() === 'dark' ? 'dark' : 'light'];
-}
-
 type HeaderProps = {
   pillar: Pillar;
   total: number;
   shown: number;
   typed: string;
   onType: (text: string) => void;
-  colors: RuntimePalette;
 };
 
-function PillarListHeader({ pillar, total, shown, typed, onType, colors }: HeaderProps) {
+function PillarListHeader({ pillar, total, shown, typed, onType }: HeaderProps) {
+  const c = useRoles();
+  const ink = useInk(pillar.color);
+  const styles = useStyles();
   return (
     <View style={styles.listHeader}>
       <EmergencyAccess compact />
 
-      <View style={[styles.hero, { borderTopColor: pillar.color }]}>
+      <View style={[styles.hero, { borderTopColor: ink }]}>
         <View style={styles.pillRow}>
           <StatusPill state={pillar.verificationState} />
         </View>
@@ -65,8 +61,8 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
             <Text style={styles.countLabel}>APP RECORDS</Text>
           </View>
           <View style={styles.availability}>
-            <Icon name="update" size={18} color={pillar.color} />
-            <Text style={[styles.availabilityText, { color: pillar.color }]}>{pillar.availabilityLabel}</Text>
+            <Icon name="update" size={18} color={ink} />
+            <Text style={[styles.availabilityText, { color: ink }]}>{pillar.availabilityLabel}</Text>
           </View>
         </View>
       </View>
@@ -81,14 +77,10 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
       ) : null}
 
       <View>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          style={[styles.section, { color: colors.foreground }]}
-        >
+        <Text role="heading" accessibilityRole="header" style={[styles.section, { color: c.text }]}>
           {total > 0 ? 'Catalogue records' : 'Pillar foundation'}
         </Text>
-        <Text style={[styles.sectionLine, { color: colors.muted }]}>
+        <Text style={[styles.sectionLine, { color: c.textMuted }]}>
           {total > 0
             ? `${shown} shown. Open a record to see its fields, checked date, official source and unresolved gaps.`
             : 'Research can be added without changing the navigation or design.'}
@@ -99,6 +91,7 @@ function PillarListHeader({ pillar, total, shown, typed, onType, colors }: Heade
 }
 
 function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
+  const styles = useStyles();
   const { title, text } = pillarEmptyState(pillar, typed);
   return (
     <EmptyListCard
@@ -120,10 +113,12 @@ function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
 }
 
 function PillarListFooter() {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <View style={styles.standard}>
-        <Icon name="verified-user" size={24} color={BRAND.deepOcean} />
+        <Icon name="verified-user" size={24} color={c.textAccent} />
         <View style={styles.flex}>
           <Text style={styles.standardTitle}>Data and source standard</Text>
           <Text style={styles.standardText}>
@@ -137,11 +132,20 @@ function PillarListFooter() {
   );
 }
 
+const PILLAR_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  back: { borderWidth: 0 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { fontSize: 20, fontWeight: '800' },
+  titleLines: 2,
+  accentEyebrow: true,
+};
+
 export function PillarScreen() {
+  const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
   const goBack = useGoBack('/');
-  const colors = useFrameColors();
   const pillar = getPillarById(id);
   const records = useMemo<CatalogueRecord[]>(() => (pillar ? getCatalogueRecords(pillar.id) : []), [pillar]);
   const [typed, setTyped] = useState('');
@@ -160,36 +164,23 @@ export function PillarScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={24} color={colors.foreground} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>{`PILLAR ${pillar.number}`}</Text>
+      <BackHeader
+        eyebrow={`PILLAR ${pillar.number}`}
+        title={pillar.title}
+        look={PILLAR_HEADER_LOOK}
+        hairline
+        onBack={goBack}
+        trailing={
           <Text
-            role="heading"
-            accessibilityRole="header"
-            numberOfLines={2}
-            style={[styles.barTitle, { color: colors.foreground }]}
+            style={styles.emoji}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           >
-            {pillar.title}
+            {pillar.emoji}
           </Text>
-        </View>
-        <Text
-          style={styles.emoji}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {pillar.emoji}
-        </Text>
-      </View>
+        }
+      />
       <FlatList
         data={shown}
         keyExtractor={(record) => record.id}
@@ -206,7 +197,6 @@ export function PillarScreen() {
             shown={shown.length}
             typed={typed}
             onType={setTyped}
-            colors={colors}
           />
         }
         ListEmptyComponent={<PillarEmptyCard pillar={pillar} typed={typed} />}
@@ -217,20 +207,8 @@ export function PillarScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  barTitle: { fontSize: 20, fontWeight: '800' },
   emoji: { fontSize: 28 },
   content: { padding: 16, paddingBottom: 40 },
   listHeader: { gap: 14, marginBottom: 12 },
@@ -240,22 +218,22 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderTopWidth: 4,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   pillRow: { alignItems: 'flex-start' },
-  heroTitle: { color: BRAND.charcoal, fontSize: 22, fontWeight: '900' },
-  heroText: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
+  heroTitle: { color: c.text, fontSize: 22, fontWeight: '900' },
+  heroText: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
   heroFoot: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
   countBadge: {
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  countNumber: { color: BRAND.saltWhite, fontSize: 20, fontWeight: '900' },
-  countLabel: { color: BRAND.saltWhite, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  countNumber: { color: c.onFill, fontSize: 20, fontWeight: '900' },
+  countLabel: { color: c.onFill, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   availabilityText: { flex: 1, fontSize: 13, fontWeight: '800' },
   section: { fontSize: 20, fontWeight: '800' },
@@ -266,11 +244,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: BRAND.sand,
+    backgroundColor: c.raised,
   },
-  sectionChipText: { color: BRAND.charcoal, fontSize: 12, fontWeight: '700' },
+  sectionChipText: { color: c.text, fontSize: 12, fontWeight: '700' },
   footer: { gap: 12, marginTop: 10 },
-  standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: '#E8F0F2' },
-  standardTitle: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  standardText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 19 },
-});
+  standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: c.tintNeutral },
+  standardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  standardText: { color: c.text, fontSize: 13, lineHeight: 19 },
+}));

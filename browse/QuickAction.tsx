@@ -1,27 +1,31 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { themedStyles, useInk, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export function QuickAction({
   label,
   icon,
   onPress,
-  color = BRAND.deepOcean,
+  color,
 }: {
   label: string;
   icon: MaterialIconName;
   onPress: () => void;
   color?: string;
 }) {
+  const styles = useStyles();
+  const c = useRoles();
+  const ink = useInk(color ?? c.textAccent);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && PRESSED]}
     >
-      <Icon name={icon} size={24} color={color} />
+      <Icon name={icon} size={24} color={ink} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -29,7 +33,7 @@ export function QuickAction({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flex: 1,
     alignItems: 'center',
@@ -40,9 +44,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
-  label: { color: BRAND.charcoal, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-});
+  label: { color: c.text, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+}));

@@ -1,20 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecord } from '../catalogue/store';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { firstParam } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import { useLocalLibrary } from './localLibrary';
 import {
   approvedPhotoTiles,
@@ -28,73 +26,24 @@ import {
   recordTypeEyebrow,
 } from './recordDetail';
 import { ShareWithMate } from './ShareWithMate';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
+import { Card, ActionButton } from './RecordParts';
 
-const pressedLook = { opacity: 0.8, transform: [{ scale: 0.98 }] };
-
-function Card({
-  icon,
-  iconColor = BRAND.deepOcean,
-  title,
-  children,
-}: {
-  icon: MaterialIconName;
-  iconColor?: string;
-  title?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeading}>
-        <Icon name={icon} size={22} color={iconColor} />
-        {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-function ActionButton({
-  icon,
-  text,
-  label,
-  onPress,
-  disabled,
-  filled,
-  role = 'button',
-}: {
-  icon: MaterialIconName;
-  text: string;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  filled?: boolean;
-  role?: 'button' | 'link';
-}) {
-  const color = filled ? BRAND.saltWhite : BRAND.deepOcean;
-  return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        filled && styles.actionFilled,
-        disabled && styles.actionDisabled,
-        pressed && pressedLook,
-      ]}
-    >
-      <Icon name={icon} size={20} color={color} />
-      <Text style={[styles.actionText, { color }]}>{text}</Text>
-    </Pressable>
-  );
-}
+const RECORD_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  back: { borderWidth: 0 },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { fontSize: 16, fontWeight: '800' },
+  titleLines: 2,
+  accentEyebrow: true,
+};
 
 export function RecordScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
-  const colors = useColors();
   const record = getCatalogueRecord(firstParam(id));
   const recordFound = record !== undefined;
   const library = useLocalLibrary();
@@ -144,25 +93,14 @@ export function RecordScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <View style={[styles.headerBar, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && pressedLook]}
-        >
-          <Icon name="arrow-back" size={24} color={colors.foreground} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>
-            {recordTypeEyebrow(record.recordType)}
-          </Text>
-          <Text style={[styles.headerTitle, { color: colors.foreground }]} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
-      </View>
+      <BackHeader
+        eyebrow={recordTypeEyebrow(record.recordType)}
+        title={title}
+        look={RECORD_HEADER_LOOK}
+        hairline
+        onBack={goBack}
+        heading={false}
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
@@ -175,12 +113,12 @@ export function RecordScreen() {
             {title}
           </Text>
           <View style={styles.metaRow}>
-            <Icon name="event-available" size={18} color={BRAND.slate} />
+            <Icon name="event-available" size={18} color={c.textMuted} />
             <Text style={styles.metaText}>Last checked: {record.checkedDate || 'Not verified'}</Text>
           </View>
           {region ? (
             <View style={styles.metaRow}>
-              <Icon name="map" size={18} color={BRAND.slate} />
+              <Icon name="map" size={18} color={c.textMuted} />
               <Text style={styles.metaText}>{region}</Text>
             </View>
           ) : null}
@@ -226,7 +164,7 @@ export function RecordScreen() {
         {fields.map((field) => (
           <View key={field.key} style={styles.fieldCard}>
             <View style={styles.cardHeading}>
-              <Icon name={field.icon} size={18} color={BRAND.coastalSky} />
+              <Icon name={field.icon} size={18} color={c.textSky} />
               <Text style={styles.fieldLabel}>{field.label.toUpperCase()}</Text>
             </View>
             <Text style={styles.fieldValue}>{field.value}</Text>
@@ -238,14 +176,14 @@ export function RecordScreen() {
             accessibilityRole="button"
             accessibilityLabel={`Call ${title} at ${phone}`}
             onPress={() => callPhone(phone)}
-            style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+            style={({ pressed }) => [styles.rowCard, pressed && PRESSED]}
           >
-            <Icon name="call" size={24} color={BRAND.eucalyptus} />
+            <Icon name="call" size={24} color={c.textSuccess} />
             <View style={styles.flex}>
               <Text style={styles.rowTitle}>Call {title}</Text>
               <Text style={styles.rowLine}>{phone}</Text>
             </View>
-            <Icon name="chevron-right" size={22} color={BRAND.slate} />
+            <Icon name="chevron-right" size={22} color={c.textMuted} />
           </Pressable>
         ) : null}
 
@@ -276,20 +214,19 @@ export function RecordScreen() {
               This external site controls its own information. Recheck changing fees, access, rules and alerts
               before travel.
             </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={`Open official source at ${host}`}
+            <ActionButton
+              icon="open-in-new"
+              text="Open Official Source"
+              label={`Open official source at ${host}`}
               onPress={() => void openInAppBrowser(officialAddress)}
-              style={({ pressed }) => [styles.action, styles.actionFilled, pressed && pressedLook]}
-            >
-              <Icon name="open-in-new" size={20} color={BRAND.saltWhite} />
-              <Text style={[styles.actionText, { color: BRAND.saltWhite }]}>Open Official Source</Text>
-            </Pressable>
+              filled
+              role="link"
+            />
           </Card>
         ) : null}
 
         {gaps ? (
-          <Card icon="fact-check" iconColor={BRAND.warningAmber} title="Unresolved research fields">
+          <Card icon="fact-check" iconColor={c.textWarning} title="Unresolved research fields">
             <Text style={styles.cardBody}>{gaps}</Text>
           </Card>
         ) : null}
@@ -307,20 +244,20 @@ export function RecordScreen() {
               },
             })
           }
-          style={({ pressed }) => [styles.rowCard, pressed && pressedLook]}
+          style={({ pressed }) => [styles.rowCard, pressed && PRESSED]}
         >
-          <Icon name="report-problem" size={24} color={BRAND.emergencyRed} />
+          <Icon name="report-problem" size={24} color={c.textDanger} />
           <View style={styles.flex}>
             <Text style={styles.rowTitle}>Report incorrect or outdated information</Text>
             <Text style={styles.rowLine}>
               Submit evidence for research review. The displayed record is not changed automatically.
             </Text>
           </View>
-          <Icon name="chevron-right" size={22} color={BRAND.slate} />
+          <Icon name="chevron-right" size={22} color={c.textMuted} />
         </Pressable>
 
         <View style={styles.disclaimer}>
-          <Icon name="info-outline" size={20} color={BRAND.slate} />
+          <Icon name="info-outline" size={20} color={c.textMuted} />
           <Text style={[styles.cardBody, styles.flex]}>
             Information can change. Check the official source, current conditions and applicable laws before
             acting.
@@ -333,70 +270,35 @@ export function RecordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  headerBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { color: BRAND.coastalSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  headerTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
   content: { padding: 16, gap: 12 },
   hero: {
     gap: 10,
     padding: 16,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   pillRow: { flexDirection: 'row' },
-  heroTitle: { color: BRAND.charcoal, fontSize: 26, fontWeight: '900' },
+  heroTitle: { color: c.text, fontSize: 26, fontWeight: '900' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  metaText: { color: BRAND.slate, fontSize: 14, flexShrink: 1 },
+  metaText: { color: c.textMuted, fontSize: 14, flexShrink: 1 },
   actions: { gap: 10, marginTop: 4 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
-  actionFilled: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
-  actionDisabled: { opacity: 0.5 },
-  actionText: { fontSize: 15, fontWeight: '800' },
-  card: {
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
-  },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800', flexShrink: 1 },
-  cardLine: { color: BRAND.slate, fontSize: 13, fontWeight: '700' },
-  cardBody: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  cardLine: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
+  cardBody: { color: c.text, fontSize: 14, lineHeight: 20 },
   photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: BRAND.borderGrey },
+  photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: c.border },
   fieldCard: {
     gap: 6,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#F3F6F7',
+    backgroundColor: c.tintNeutral,
   },
-  fieldLabel: { color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  fieldValue: { color: BRAND.charcoal, fontSize: 15, lineHeight: 21 },
+  fieldLabel: { color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  fieldValue: { color: c.text, fontSize: 15, lineHeight: 21 },
   rowCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -404,16 +306,16 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  rowTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  rowLine: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  rowTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  rowLine: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
   disclaimer: {
     flexDirection: 'row',
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#EEF3F5',
+    backgroundColor: c.tintNeutral,
   },
-});
+}));

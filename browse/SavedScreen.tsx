@@ -1,5 +1,7 @@
 import { useLocalLibrary } from './localLibrary';
-import { NoteCard, OfflineRegionChips, SavedRecordsScreen, SectionHeading } from './savedRecordsParts';
+import { NoteCard } from '../shell/Card';
+import { SectionHeading } from '../shell/SectionHeading';
+import { OfflineRegionChips, SavedRecordsScreen } from './savedRecordsParts';
 
 export { OFFLINE_REGION_CHOICES, regionChoices } from './savedRecordsParts';
 

@@ -1,30 +1,34 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { BRAND, tint18 } from '../shell/brand';
+import { tint18 } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import type { RuntimePalette } from '../shell/theme';
 import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
+  const ink = useInk(pillar.color);
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${pillar.title}`}
       onPress={() => router.push({ pathname: '/pillar/[id]', params: { id: pillar.id } })}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
+      style={({ pressed }) => [styles.row, pressed && PRESSED]}
     >
       <View
-        style={[styles.tile, { backgroundColor: tint18(pillar.color) }]}
+        style={[styles.tile, { backgroundColor: tint18(ink) }]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
@@ -40,13 +44,12 @@ export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
           <StatusPill state={pillar.verificationState} compact />
         </View>
       </View>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
 }
 
 type HeaderProps = {
-  colors: RuntimePalette;
   query: string;
   onQuery: (text: string) => void;
   verifiedOnly: boolean;
@@ -54,15 +57,17 @@ type HeaderProps = {
   count: number;
 };
 
-function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
-        <Text style={[styles.eyebrow, { color: colors.primary }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
           Search
         </Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
+        <Text style={[styles.lead, { color: c.textMuted }]}>
           Search verified catalogue areas first. Community content remains separate.
         </Text>
       </View>
@@ -77,18 +82,16 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
       />
 
       <Pressable
-        accessibilityRole="switch"
+        {...choiceState('switch', verifiedOnly)}
         accessibilityLabel="Search verified and partially verified areas only"
-        accessibilityState={{ checked: verifiedOnly }}
-        aria-checked={verifiedOnly}
         onPress={onToggle}
-        style={({ pressed }) => [styles.switchRow, pressed && { opacity: 0.85 }]}
+        style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
       >
         <View style={styles.flex}>
           <Text style={styles.switchTitle}>Verified areas first</Text>
           <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
         </View>
-        <View style={[styles.track, { backgroundColor: verifiedOnly ? BRAND.eucalyptus : BRAND.borderGrey }]}>
+        <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
           <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
         </View>
       </Pressable>
@@ -97,7 +100,7 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
         <Text
           role="heading"
           accessibilityRole="header"
-          style={[styles.heading, styles.flex, { color: colors.foreground }]}
+          style={[styles.heading, styles.flex, { color: c.text }]}
         >
           {query.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
         </Text>
@@ -110,9 +113,11 @@ function SearchHeader({ colors, query, onQuery, verifiedOnly, onToggle, count }:
 }
 
 function NoMatch() {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <Icon name="search-off" size={30} color={BRAND.slate} />
+      <Icon name="search-off" size={30} color={c.textMuted} />
       <Text style={styles.emptyTitle}>No matching verified area</Text>
       <Text style={styles.emptyText}>Try a broader term or include research-intake areas.</Text>
     </View>
@@ -120,7 +125,7 @@ function NoMatch() {
 }
 
 export function SearchScreen() {
-  const colors = useColors();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
   const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
@@ -135,7 +140,6 @@ export function SearchScreen() {
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <SearchHeader
-            colors={colors}
             query={query}
             onQuery={setQuery}
             verifiedOnly={verifiedOnly}
@@ -151,7 +155,7 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
@@ -165,13 +169,13 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  switchTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  switchLine: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  switchTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  switchLine: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 2 },
   track: { width: 46, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: BRAND.saltWhite },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: c.card },
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -181,10 +185,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
   },
-  countText: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '900' },
+  countText: { color: c.onFill, fontSize: 13, fontWeight: '900' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,14 +197,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   rowTexts: { flex: 1, gap: 4 },
-  rowTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  rowText: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  rowTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  rowText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   pill: { alignItems: 'flex-start', marginTop: 2 },
   empty: {
     alignItems: 'center',
@@ -208,9 +212,9 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  emptyTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: BRAND.slate, fontSize: 13, lineHeight: 19, textAlign: 'center' },
-});
+  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  emptyText: { color: c.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+}));

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Share, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/alert';
 import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
-
-const pressedLook = { opacity: 0.78, transform: [{ scale: 0.98 }] };
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 // A browser's share sheet rejects with AbortError when the user simply closes it.
 function isDismissal(error: unknown): boolean {
@@ -15,6 +15,8 @@ function isDismissal(error: unknown): boolean {
 }
 
 export function ShareWithMate({ path = '/', recordTitle }: { path?: string; recordTitle?: string }) {
+  const c = useRoles();
+  const styles = useStyles();
   const [codeShown, setCodeShown] = useState(false);
   const title = recordTitle ? recordTitle : undefined;
   const link = useMemo(() => createPublicShareLink(path), [path]);
@@ -36,11 +38,11 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
         accessibilityRole="button"
         accessibilityLabel={`Share ${shareAppTitle} with a mate`}
         onPress={() => void shareWithMate()}
-        style={({ pressed }) => [styles.button, pressed && pressedLook]}
+        style={({ pressed }) => [styles.button, pressed && PRESSED]}
       >
-        <Icon name="share" size={20} color={BRAND.deepOcean} />
+        <Icon name="share" size={20} color={c.textAccent} />
         <Text style={styles.buttonText}>Share with a mate</Text>
-        <Icon name="qr-code-2" size={20} color={BRAND.deepOcean} />
+        <Icon name="qr-code-2" size={20} color={c.textAccent} />
       </Pressable>
 
       <Modal visible={codeShown} transparent animationType="fade" onRequestClose={() => setCodeShown(false)}>
@@ -51,13 +53,13 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
               accessibilityLabel="Close share code"
               onPress={() => setCodeShown(false)}
               hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && pressedLook]}
+              style={({ pressed }) => [styles.close, pressed && PRESSED]}
             >
-              <Icon name="close" size={22} color={BRAND.charcoal} />
+              <Icon name="close" size={22} color={c.text} />
             </Pressable>
             <View style={styles.heading}>
               <View style={styles.tile}>
-                <Icon name="share" size={22} color={BRAND.saltWhite} />
+                <Icon name="share" size={22} color={c.onFill} />
               </View>
               <Text role="heading" accessibilityRole="header" style={styles.title}>
                 Share with a mate
@@ -65,6 +67,7 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
             </View>
             <Text style={styles.intro}>{shareCodeIntro(title)}</Text>
             <View style={styles.codeFrame} accessibilityLabel={`QR code for ${link}`}>
+              {/* Dark modules on a light field in both schemes: many camera readers cannot read an inverted code. */}
               <QrCode value={link} size={204} color={BRAND.charcoal} backgroundColor={BRAND.saltWhite} />
             </View>
             <Text selectable style={styles.link}>
@@ -74,9 +77,9 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
               accessibilityRole="button"
               accessibilityLabel="Open share options"
               onPress={() => void shareWithMate()}
-              style={({ pressed }) => [styles.options, pressed && pressedLook]}
+              style={({ pressed }) => [styles.options, pressed && PRESSED]}
             >
-              <Icon name="ios-share" size={20} color={BRAND.saltWhite} />
+              <Icon name="ios-share" size={20} color={c.onFill} />
               <Text style={styles.optionsText}>Open share options</Text>
             </Pressable>
             <Text style={styles.note}>
@@ -89,7 +92,7 @@ export function ShareWithMate({ path = '/', recordTitle }: { path?: string; reco
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,11 +101,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     paddingHorizontal: 16,
   },
-  buttonText: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800' },
+  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(16,26,30,0.55)',
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 20,
     paddingTop: 24,
@@ -126,20 +129,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: BRAND.charcoal, fontSize: 20, fontWeight: '800' },
-  intro: { color: BRAND.slate, fontSize: 14, lineHeight: 20, alignSelf: 'stretch' },
+  title: { color: c.text, fontSize: 20, fontWeight: '800' },
+  intro: { color: c.textMuted, fontSize: 14, lineHeight: 20, alignSelf: 'stretch' },
   codeFrame: {
     padding: 12,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     borderRadius: 14,
+    // The code's quiet zone stays light in the dark scheme too.
     backgroundColor: BRAND.saltWhite,
   },
-  link: { color: BRAND.deepOcean, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  link: { color: c.textAccent, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   options: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,8 +152,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 46,
     borderRadius: 12,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  optionsText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
-  note: { color: BRAND.slate, fontSize: 12, textAlign: 'center' },
-});
+  optionsText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  note: { color: c.textMuted, fontSize: 12, textAlign: 'center' },
+}));

@@ -1,18 +1,20 @@
 // Screen parts shared by the Saved tab and My Rig: both show the device's saved records and offline regions.
 import { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { pressed, styles as card } from '../myrig/ui';
-import { BRAND } from '../shell/brand';
+import { NoteCard, useCardStyles } from '../shell/Card';
+import { SectionHeading } from '../shell/SectionHeading';
+import { pressedStyle } from '../shell/pressed';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { choiceState } from '../shell/choiceState';
+import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
 import type { LocalLibrary } from './localLibrary';
+import { themedStyles, useRoles } from '../shell/themed';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {
@@ -39,79 +41,44 @@ export function savedRecordsOf(
 }
 
 function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
-  const colors = useColors();
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.titles}>
-      <Text style={[styles.eyebrow, { color: colors.success }]}>{eyebrow}</Text>
-      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+      <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
         {title}
       </Text>
-      <Text style={[styles.lead, { color: colors.muted }]}>{lead}</Text>
-    </View>
-  );
-}
-
-export function SectionHeading({ title, aside }: { title: string; aside: string }) {
-  const colors = useColors();
-  return (
-    <View style={styles.sectionRow}>
-      <Text
-        role="heading"
-        accessibilityRole="header"
-        style={[styles.sectionTitle, { color: colors.foreground }]}
-      >
-        {title}
-      </Text>
-      <Text style={[styles.aside, { color: colors.muted }]}>{aside}</Text>
-    </View>
-  );
-}
-
-/** A plain card: icon, a bold first line and its text. */
-export function NoteCard({
-  icon,
-  iconColor = BRAND.eucalyptus,
-  title,
-  text,
-}: {
-  icon: MaterialIconName;
-  iconColor?: string;
-  title: string;
-  text: string;
-}) {
-  return (
-    <View style={card.card}>
-      <Icon name={icon} size={24} color={iconColor} />
-      <View style={card.flex}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={card.body}>{text}</Text>
-      </View>
+      <Text style={[styles.lead, { color: c.textMuted }]}>{lead}</Text>
     </View>
   );
 }
 
 function RegionChip({ name, checked, onPress }: { name: string; checked: boolean; onPress: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...choiceState('checkbox', checked)}
       accessibilityLabel={name}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
       onPress={onPress}
-      style={(state) => [styles.chip, checked && styles.chipChecked, pressed(state)]}
+      style={(state) => [styles.chip, checked && styles.chipChecked, pressedStyle(state)]}
     >
       <Icon
         name={checked ? 'download-done' : 'download-for-offline'}
         size={18}
-        color={checked ? BRAND.saltWhite : BRAND.eucalyptus}
+        color={checked ? c.onFill : c.textSuccess}
       />
-      <Text style={[styles.chipText, checked && { color: BRAND.saltWhite }]}>{name}</Text>
+      <Text style={[styles.chipText, checked && { color: c.onFill }]}>{name}</Text>
     </Pressable>
   );
 }
 
 /** One checkbox chip per catalogue region, then a note on what choosing one does not do. */
 export function OfflineRegionChips({ library, notice }: { library: LocalLibrary; notice: string }) {
+  const card = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
   const { isRegionOffline, toggleRegion } = library;
   return (
     <>
@@ -128,7 +95,7 @@ export function OfflineRegionChips({ library, notice }: { library: LocalLibrary;
         ))}
       </View>
       <View style={styles.notice}>
-        <Icon name="info-outline" size={18} color={BRAND.slate} />
+        <Icon name="info-outline" size={18} color={c.textMuted} />
         <Text style={[styles.noticeText, card.flex]}>{notice}</Text>
       </View>
     </>
@@ -152,6 +119,8 @@ export function SavedRecordsScreen({
   lead: string;
   children: ReactNode;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   const { savedRecordIds } = library;
   const records = useMemo(() => savedRecordsOf(savedRecordIds), [savedRecordIds]);
   return (
@@ -173,7 +142,7 @@ export function SavedRecordsScreen({
         ListEmptyComponent={
           <NoteCard
             icon="bookmark-border"
-            iconColor={BRAND.slate}
+            iconColor={c.textMuted}
             title="No saved records yet"
             text="Open any catalogue record and choose Save on this device."
           />
@@ -188,10 +157,13 @@ export function SavedRecordsScreen({
 }
 
 function SavedRecordsFooter() {
+  const card = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <View style={[card.card, card.warning]}>
-        <Icon name="warning-amber" size={22} color={BRAND.warningAmber} />
+        <Icon name="warning-amber" size={22} color={c.textWarning} />
         <Text style={[card.body, card.flex]}>
           Offline copies can become outdated. Recheck rules, alerts, prices, access and emergency details
           before relying on them.
@@ -203,20 +175,17 @@ function SavedRecordsFooter() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
   header: { gap: 14, marginBottom: 12 },
   titles: { gap: 4 },
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   title: { fontSize: 30, fontWeight: '900' },
   lead: { fontSize: 15, lineHeight: 21 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  sectionTitle: { fontSize: 18, fontWeight: '800' },
-  aside: { fontSize: 13, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -226,13 +195,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: BRAND.eucalyptus,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.textSuccess,
+    backgroundColor: c.card,
   },
-  chipChecked: { backgroundColor: BRAND.eucalyptus },
-  chipText: { color: BRAND.eucalyptus, fontSize: 13, fontWeight: '700' },
-  notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: '#EEF3F5' },
-  noticeText: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  chipChecked: { backgroundColor: c.fillSuccess },
+  chipText: { color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+  notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
+  noticeText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   separator: { height: 10 },
   footer: { gap: 12, marginTop: 14 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { StatusPill } from './StatusPill';
 import type { CatalogueRecord, RecordType } from './types';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED_CARD } from '../shell/pressed';
 
 export const RECORD_TYPE_ICONS: Readonly<Partial<Record<RecordType, MaterialIconName>>> = {
   park: 'forest',
@@ -47,6 +48,8 @@ export function recordCardLabel(record: CatalogueRecord): string {
 }
 
 export function CatalogueRecordCard({ record }: { record: CatalogueRecord }) {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const checked = typeof record.checkedDate === 'string' && record.checkedDate.length > 0;
   return (
@@ -54,10 +57,10 @@ export function CatalogueRecordCard({ record }: { record: CatalogueRecord }) {
       accessibilityRole="button"
       accessibilityLabel={recordCardLabel(record)}
       onPress={() => router.push({ pathname: '/record/[id]', params: { id: record.id } })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && PRESSED_CARD]}
     >
       <View style={styles.tile}>
-        <Icon name={recordTypeIcon(record.recordType)} size={24} color={BRAND.deepOcean} />
+        <Icon name={recordTypeIcon(record.recordType)} size={24} color={c.textAccent} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
@@ -71,35 +74,34 @@ export function CatalogueRecordCard({ record }: { record: CatalogueRecord }) {
           {checked ? <Text style={styles.checked}>{`Checked ${record.checkedDate}`}</Text> : null}
         </View>
       </View>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     minHeight: 104,
     padding: 14,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     borderRadius: 18,
   },
-  pressed: { opacity: 0.72, transform: [{ scale: 0.99 }] },
   tile: {
     width: 50,
     height: 50,
     borderRadius: 15,
-    backgroundColor: '#EAF4F6',
+    backgroundColor: c.tintOcean,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '900', color: BRAND.charcoal },
-  subtitle: { fontSize: 11, color: BRAND.slate, textTransform: 'capitalize' },
+  title: { fontSize: 15, fontWeight: '900', color: c.text },
+  subtitle: { fontSize: 11, color: c.textMuted, textTransform: 'capitalize' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  checked: { fontSize: 9, fontWeight: '700', color: BRAND.slate },
-});
+  checked: { fontSize: 9, fontWeight: '700', color: c.textMuted },
+}));

@@ -1,42 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import type { VerificationState } from '../shell/pillars';
+import { useRoles, type RoleName } from '../shell/themed';
 
 export type StatusPillStyle = {
   label: string;
-  background: string;
-  foreground: string;
+  /** Role names, resolved in the active scheme. */
+  background: RoleName;
+  foreground: RoleName;
   icon: MaterialIconName;
 };
 
 export const STATUS_PILL_STYLES: Readonly<Record<VerificationState, StatusPillStyle>> = {
   verified: {
     label: 'Verified catalogue',
-    background: '#E2F0E8',
-    foreground: BRAND.eucalyptus,
+    background: 'tintSuccess',
+    foreground: 'textSuccess',
     icon: 'verified',
   },
   partially_verified: {
     label: 'Partially verified',
-    background: '#FFF1D8',
-    foreground: BRAND.warningAmber,
+    background: 'tintWarning',
+    foreground: 'textWarning',
     icon: 'fact-check',
   },
   conflicting: {
     label: 'Conflicting information',
-    background: '#FBE8E5',
-    foreground: BRAND.emergencyRed,
+    background: 'tintDanger',
+    foreground: 'textDanger',
     icon: 'report-problem',
   },
   not_verified: {
     label: 'Not verified',
-    background: '#E9EEF0',
-    foreground: BRAND.slate,
+    background: 'tintNeutral',
+    foreground: 'textMuted',
     icon: 'help-outline',
   },
-  reserved: { label: 'Reserved', background: '#E9EEF0', foreground: BRAND.slate, icon: 'add-circle-outline' },
+  reserved: {
+    label: 'Reserved',
+    background: 'tintNeutral',
+    foreground: 'textMuted',
+    icon: 'add-circle-outline',
+  },
 };
 
 const SIZES = {
@@ -49,6 +55,7 @@ const SIZES = {
  * is shown as "Not verified" rather than claiming any check.
  */
 export function StatusPill({ state, compact = false }: { state: VerificationState; compact?: boolean }) {
+  const c = useRoles();
   const look = STATUS_PILL_STYLES[state] ?? STATUS_PILL_STYLES.not_verified;
   const size = compact ? SIZES.compact : SIZES.normal;
   return (
@@ -59,18 +66,18 @@ export function StatusPill({ state, compact = false }: { state: VerificationStat
       style={[
         styles.pill,
         {
-          backgroundColor: look.background,
+          backgroundColor: c[look.background],
           paddingHorizontal: size.paddingHorizontal,
           paddingVertical: size.paddingVertical,
           gap: size.gap,
         },
       ]}
     >
-      <Icon name={look.icon} size={size.icon} color={look.foreground} />
+      <Icon name={look.icon} size={size.icon} color={c[look.foreground]} />
       <Text
         style={[
           styles.label,
-          { color: look.foreground, fontSize: size.fontSize, lineHeight: size.lineHeight },
+          { color: c[look.foreground], fontSize: size.fontSize, lineHeight: size.lineHeight },
         ]}
       >
         {look.label}

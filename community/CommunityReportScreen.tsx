@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
 import { FieldLabel } from './ContributionFields';
-import { CommunityFormFrame, formStyles, pressedLook, useGoBack } from './FormFrame';
+import { CommunityFormFrame, useFormStyles, useGoBack } from './FormFrame';
 import {
   buildReport,
   initialReportReason,
@@ -18,6 +18,8 @@ import {
   type ReportReason,
 } from './report';
 import { SubmissionButton, useCommunitySubmission } from './submission';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 type ReportParams = {
   contentType?: string | string[];
@@ -26,6 +28,9 @@ type ReportParams = {
 };
 
 export function CommunityReportScreen() {
+  const c = useRoles();
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const params = useLocalSearchParams<ReportParams>();
   const goBack = useGoBack();
   const { isAuthenticated } = useAuth();
@@ -54,7 +59,7 @@ export function CommunityReportScreen() {
   return (
     <CommunityFormFrame eyebrow="COMMUNITY SAFETY" title="Report content">
       <View style={styles.info}>
-        <Icon name="shield" size={22} color={BRAND.deepOcean} />
+        <Icon name="shield" size={22} color={c.textAccent} />
         <Text style={styles.infoText}>
           Reports are reviewed under the Community Guidelines. Reporting does not contact emergency services.
         </Text>
@@ -63,7 +68,7 @@ export function CommunityReportScreen() {
       {target.contentType === 'catalogue_record' ? (
         <View style={formStyles.card}>
           <View style={styles.cardHeading}>
-            <Icon name="fact-check" size={20} color={BRAND.coastalSky} />
+            <Icon name="fact-check" size={20} color={c.textSky} />
             <Text style={styles.cardTitle}>Catalogue research review</Text>
           </View>
           <Text style={styles.cardText}>
@@ -74,7 +79,7 @@ export function CommunityReportScreen() {
 
       {reason === 'immediate_safety' ? (
         <View style={styles.danger}>
-          <Icon name="emergency" size={22} color={BRAND.saltWhite} />
+          <Icon name="emergency" size={22} color={c.onFill} />
           <Text style={styles.dangerText}>
             If someone is in immediate danger, call Triple Zero (000). Do not wait for moderation.
           </Text>
@@ -87,22 +92,17 @@ export function CommunityReportScreen() {
       <View style={styles.reasons}>
         {REPORT_REASONS.map((option) => {
           const selected = option.value === reason;
-          const tint = selected ? BRAND.saltWhite : BRAND.deepOcean;
+          const tint = selected ? c.onFill : c.textAccent;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              {...choiceState('radio', selected)}
               accessibilityLabel={option.label}
               onPress={() => setReason(option.value)}
-              style={({ pressed }) => [
-                styles.reason,
-                selected && styles.reasonSelected,
-                pressed && pressedLook,
-              ]}
+              style={({ pressed }) => [styles.reason, selected && styles.reasonSelected, pressed && PRESSED]}
             >
               <Icon name={option.icon} size={20} color={tint} />
-              <Text style={[styles.reasonLabel, { color: selected ? BRAND.saltWhite : BRAND.charcoal }]}>
+              <Text style={[styles.reasonLabel, { color: selected ? c.onFill : c.text }]}>
                 {option.label}
               </Text>
               <Icon
@@ -124,7 +124,7 @@ export function CommunityReportScreen() {
           onChangeText={setDetails}
           maxLength={REPORT_DETAILS_LIMIT}
           placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
-          placeholderTextColor={BRAND.slate}
+          placeholderTextColor={c.textMuted}
           style={[formStyles.input, formStyles.multiline]}
         />
         <Text style={styles.counter}>{`${details.length}/${REPORT_DETAILS_LIMIT}`}</Text>
@@ -142,31 +142,31 @@ export function CommunityReportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   info: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'flex-start',
-    backgroundColor: '#EAF4F6',
-    borderColor: '#C5DEE4',
+    backgroundColor: c.tintOcean,
+    borderColor: c.borderOcean,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
-  infoText: { flex: 1, color: BRAND.deepOcean, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  infoText: { flex: 1, color: c.textAccent, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
   danger: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'center',
-    backgroundColor: BRAND.emergencyRed,
+    backgroundColor: c.fillDanger,
     borderRadius: 14,
     padding: 14,
   },
-  dangerText: { flex: 1, color: BRAND.saltWhite, fontSize: 15, lineHeight: 21, fontWeight: '800' },
-  sectionTitle: { color: BRAND.charcoal, fontSize: 18, fontWeight: '900' },
+  dangerText: { flex: 1, color: c.onFill, fontSize: 15, lineHeight: 21, fontWeight: '800' },
+  sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900' },
   reasons: { gap: 8 },
   reason: {
     flexDirection: 'row',
@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  reasonSelected: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
+  reasonSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
   reasonLabel: { flex: 1, fontSize: 15, fontWeight: '700' },
   details: { gap: 6 },
-  counter: { color: BRAND.slate, fontSize: 12, textAlign: 'right' },
-});
+  counter: { color: c.textMuted, fontSize: 12, textAlign: 'right' },
+}));

@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
-import { BRAND, tint18 } from '../shell/brand';
+import { tint18 } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -17,8 +17,12 @@ import {
   type CommunityChannel,
   type CommunityGroupFilter,
 } from './channels';
-import { LinkButton, pressedLook } from './FormFrame';
-import { QuickContributionMenu } from './QuickContributionMenu';
+import { LinkButton } from './FormFrame';
+import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { chipState } from '../shell/choiceState';
+import { SectionHeading } from '../shell/SectionHeading';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 function LinkCard({
   icon,
@@ -33,28 +37,33 @@ function LinkCard({
   label: string;
   href: Href;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <LinkButton label={label} href={href} style={styles.card}>
       <View style={styles.linkTile}>
-        <Icon name={icon} size={22} color={BRAND.communityPurple} />
+        <Icon name={icon} size={22} color={c.textCommunity} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardBody}>{body}</Text>
       </View>
-      <Icon name="chevron-right" size={24} color={BRAND.slate} />
+      <Icon name="chevron-right" size={24} color={c.textMuted} />
     </LinkButton>
   );
 }
 
 function ChannelRow({ channel }: { channel: CommunityChannel }) {
+  const ink = useInk(channel.color);
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <LinkButton
       label={`Open ${channel.title} community channel`}
       href={{ pathname: '/community/[slug]', params: { slug: channel.slug } }}
       style={styles.card}
     >
-      <View style={[styles.emojiTile, { backgroundColor: tint18(channel.color) }]}>
+      <View style={[styles.emojiTile, { backgroundColor: tint18(ink) }]}>
         <Text style={styles.emoji}>{channel.emoji}</Text>
       </View>
       <View style={styles.flex}>
@@ -68,7 +77,7 @@ function ChannelRow({ channel }: { channel: CommunityChannel }) {
           </Text>
         ) : null}
       </View>
-      <Icon name="chevron-right" size={24} color={BRAND.slate} />
+      <Icon name="chevron-right" size={24} color={c.textMuted} />
     </LinkButton>
   );
 }
@@ -88,6 +97,8 @@ function CommunityHeader({
   onFilter: (value: CommunityGroupFilter) => void;
   count: number;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.heading}>
@@ -102,9 +113,9 @@ function CommunityHeader({
       </View>
       <EmergencyAccess compact />
       <View style={[styles.card, styles.unverified]}>
-        <Icon name="forum" size={24} color={BRAND.communityPurple} />
+        <Icon name="forum" size={24} color={c.textCommunity} />
         <View style={styles.flex}>
-          <Text style={[styles.cardTitle, { color: BRAND.communityPurple }]}>Community — Unverified</Text>
+          <Text style={[styles.cardTitle, { color: c.textCommunity }]}>Community — Unverified</Text>
           <Text style={styles.cardBody}>
             Member content is not an official alert, verified catalogue record or emergency service.
           </Text>
@@ -133,16 +144,16 @@ function CommunityHeader({
           href={{ pathname: '/community/new-post', params: { channel: GENERAL_CHANNEL_SLUG } }}
           style={[styles.action, styles.actionFilled]}
         >
-          <Icon name="edit" size={20} color={BRAND.saltWhite} />
-          <Text style={[styles.actionText, { color: BRAND.saltWhite }]}>New post</Text>
+          <Icon name="edit" size={20} color={c.onFill} />
+          <Text style={[styles.actionText, { color: c.onFill }]}>New post</Text>
         </LinkButton>
         <LinkButton
           label="Share an original camp recipe"
           href="/community/recipe"
           style={[styles.action, styles.actionLight]}
         >
-          <Icon name="outdoor-grill" size={20} color={BRAND.communityPurple} />
-          <Text style={[styles.actionText, { color: BRAND.communityPurple }]}>Share recipe</Text>
+          <Icon name="outdoor-grill" size={20} color={c.textCommunity} />
+          <Text style={[styles.actionText, { color: c.textCommunity }]}>Share recipe</Text>
         </LinkButton>
       </View>
       <View style={styles.chips}>
@@ -151,37 +162,31 @@ function CommunityHeader({
           return (
             <Pressable
               key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...chipState(selected)}
               onPress={() => onFilter(chip.value)}
               style={({ pressed }) => [
                 styles.chip,
                 selected ? styles.chipSelected : styles.chipPlain,
-                pressed && pressedLook,
+                pressed && PRESSED,
               ]}
             >
-              <Text style={[styles.chipText, { color: selected ? BRAND.saltWhite : BRAND.charcoal }]}>
-                {chip.label}
-              </Text>
+              <Text style={[styles.chipText, { color: selected ? c.onFill : c.text }]}>{chip.label}</Text>
             </Pressable>
           );
         })}
       </View>
-      <View style={styles.sectionRow}>
-        <Text role="heading" accessibilityRole="header" style={styles.sectionTitle}>
-          Community channels
-        </Text>
-        <Text style={styles.count}>{`${count} available areas`}</Text>
-      </View>
+      <SectionHeading title="Community channels" aside={`${count} available areas`} size={19} weight="900" />
     </View>
   );
 }
 
 function CommunityFooter() {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <View style={[styles.card, styles.safety]}>
-        <Icon name="shield" size={22} color={BRAND.eucalyptus} />
+        <Icon name="shield" size={22} color={c.textSuccess} />
         <Text style={[styles.cardBody, styles.flex]}>
           Reporting, blocking, moderation, privacy, evidence review, media rights and appeals are built into
           the community data model. Public publishing remains subject to the final legal and safety gate.
@@ -193,6 +198,7 @@ function CommunityFooter() {
 }
 
 export function CommunityScreen() {
+  const styles = useStyles();
   const { user } = useAuth();
   const [filter, setFilter] = useState<CommunityGroupFilter>('all');
   const shown = useMemo(() => channelsInGroup(filter), [filter]);
@@ -223,39 +229,40 @@ export function CommunityScreen() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 96 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
   heading: { gap: 4 },
-  eyebrow: { color: BRAND.communityPurple, fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  title: { color: BRAND.charcoal, fontSize: 30, fontWeight: '900' },
-  subtitle: { color: BRAND.slate, fontSize: 15, lineHeight: 21 },
+  eyebrow: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  title: { color: c.text, fontSize: 30, fontWeight: '900' },
+  subtitle: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
   card: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
-  unverified: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5' },
+  unverified: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
   linkTile: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#F2EBF7',
+    backgroundColor: c.tintCommunity,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  cardBody: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
-  warning: { color: BRAND.warningAmber, fontSize: 13, fontWeight: '700', marginTop: 2 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  cardBody: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
+  warning: { color: c.textWarning, fontSize: 13, fontWeight: '700', marginTop: 2 },
   actions: { flexDirection: 'row', gap: 12 },
   action: {
     flex: 1,
@@ -266,20 +273,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  actionFilled: { backgroundColor: BRAND.communityPurple },
-  actionLight: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5', borderWidth: 1 },
+  actionFilled: { backgroundColor: c.fillCommunity },
+  actionLight: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity, borderWidth: 1 },
   actionText: { fontSize: 15, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
-  chipSelected: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
-  chipPlain: { backgroundColor: BRAND.saltWhite, borderColor: BRAND.borderGrey },
+  chipSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
+  chipPlain: { backgroundColor: c.card, borderColor: c.border },
   chipText: { fontSize: 14, fontWeight: '700' },
-  sectionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  sectionTitle: { color: BRAND.charcoal, fontSize: 19, fontWeight: '900' },
-  count: { color: BRAND.slate, fontSize: 13, fontWeight: '700' },
   emojiTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   separator: { height: 10 },
   footer: { marginTop: 16, gap: 4 },
-  safety: { backgroundColor: '#E2F0E8', borderColor: '#BFD8C9' },
-});
+  safety: { backgroundColor: c.tintSuccess, borderColor: c.borderSuccess },
+}));

@@ -1,13 +1,16 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps, StyleSheet } from 'react-native';
 
-import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
-import { formStyles, pressedLook } from './FormFrame';
+import { useFormStyles } from './FormFrame';
+import { useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export const DEFAULT_FIELD_LIMIT = 5000;
 
 /** The label, optional marker and hint of a form input. */
 export function FieldLabel({ label, optional }: { label: string; optional?: boolean }) {
+  const formStyles = useFormStyles();
   return (
     <Text style={formStyles.fieldLabel}>
       {label}
@@ -34,12 +37,14 @@ export function Field({
   /** Characters the input takes; null for no limit. */
   maxLength?: number | null;
 }) {
+  const c = useRoles();
+  const formStyles = useFormStyles();
   return (
     <View style={styles.field}>
       <FieldLabel label={label} optional={optional} />
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={BRAND.slate}
+        placeholderTextColor={c.textMuted}
         maxLength={maxLength ?? undefined}
         multiline={multiline}
         style={[
@@ -72,11 +77,10 @@ export function CheckRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...choiceState('checkbox', checked)}
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
-      style={({ pressed }) => [styles.checkRow, pressed && pressedLook]}
+      style={({ pressed }) => [styles.checkRow, pressed && PRESSED]}
     >
       <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={color} />
       <Text style={[styles.checkLabel, { color }]}>{label}</Text>

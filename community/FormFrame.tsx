@@ -11,21 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
+import { useGoBack as useShellGoBack } from '../shell/useGoBack';
 
-export const pressedLook = { opacity: 0.8, transform: [{ scale: 0.98 }] };
-
-/** Back one screen; a screen opened straight by its address has none, so it falls back to the tab. */
+/** Back one screen, or to the Community tab when the screen was opened by its address. */
 export function useGoBack(fallback: string = '/community') {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  };
+  return useShellGoBack(fallback as Href);
 }
 
 /** A square header button with one icon. */
@@ -38,15 +34,17 @@ export function HeaderIconButton({
   label: string;
   onPress: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [styles.headerButton, pressed && pressedLook]}
+      style={({ pressed }) => [styles.headerButton, pressed && PRESSED]}
     >
-      <Icon name={icon} size={24} color={BRAND.deepOcean} />
+      <Icon name={icon} size={24} color={c.textAccent} />
     </Pressable>
   );
 }
@@ -69,7 +67,7 @@ export function LinkButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => router.push(href)}
-      style={({ pressed }) => [style, pressed && pressedLook]}
+      style={({ pressed }) => [style, pressed && PRESSED]}
     >
       {children}
     </Pressable>
@@ -96,6 +94,7 @@ export function FrameHeader({
   titleStyle?: StyleProp<TextStyle>;
   trailing?: ReactNode;
 }) {
+  const styles = useStyles();
   const goBack = useGoBack(backFallback);
   return (
     <View style={styles.header}>
@@ -138,6 +137,7 @@ export function CommunityFormFrame({
   footerSuffix?: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <FrameHeader
@@ -168,58 +168,60 @@ export function CommunityFormFrame({
 
 /** An amber caution box: an icon and a paragraph. */
 export function CautionNotice({ icon, text }: { icon: MaterialIconName; text: string }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.caution}>
-      <Icon name={icon} size={22} color={BRAND.warningAmber} />
+      <Icon name={icon} size={22} color={c.textWarning} />
       <Text style={styles.cautionText}>{text}</Text>
     </View>
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: BRAND.saltWhite,
-    borderColor: BRAND.borderGrey,
+    backgroundColor: c.card,
+    borderColor: c.border,
     borderWidth: 1,
     borderRadius: 16,
     padding: 14,
     gap: 8,
   },
-  fieldLabel: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  optional: { color: BRAND.slate, fontSize: 12, fontWeight: '600' },
+  fieldLabel: { color: c.text, fontSize: 15, fontWeight: '800' },
+  optional: { color: c.textMuted, fontSize: 12, fontWeight: '600' },
   input: {
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     borderWidth: 1,
     borderRadius: 12,
-    backgroundColor: BRAND.saltWhite,
-    color: BRAND.charcoal,
+    backgroundColor: c.card,
+    color: c.text,
     fontSize: 16,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   multiline: { minHeight: 140, textAlignVertical: 'top' },
-  hint: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
+  hint: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   boundary: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#F2EBF7',
-    borderColor: '#D9C8E5',
+    backgroundColor: c.tintCommunity,
+    borderColor: c.borderCommunity,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
-  boundaryText: { flex: 1, color: BRAND.communityPurple, fontSize: 14, lineHeight: 20, fontWeight: '600' },
-});
+  boundaryText: { flex: 1, color: c.textCommunity, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderBottomColor: BRAND.borderGrey,
+    borderBottomColor: c.border,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headerButton: {
@@ -228,24 +230,24 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BRAND.saltWhite,
-    borderColor: BRAND.borderGrey,
+    backgroundColor: c.card,
+    borderColor: c.border,
     borderWidth: 1,
   },
   headerTexts: { flex: 1 },
-  eyebrow: { color: BRAND.communityPurple, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
-  title: { color: BRAND.charcoal, fontSize: 22, fontWeight: '900' },
+  eyebrow: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  title: { color: c.text, fontSize: 22, fontWeight: '900' },
   body: { padding: 16, gap: 14 },
-  footer: { color: BRAND.slate, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
+  footer: { color: c.textMuted, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
   caution: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'flex-start',
-    backgroundColor: '#FFF1D8',
-    borderColor: '#EBCB94',
+    backgroundColor: c.tintWarning,
+    borderColor: c.borderWarning,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
-  cautionText: { flex: 1, color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
-});
+  cautionText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
+}));

@@ -1,18 +1,17 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { getCatalogueRecord } from '../catalogue/store';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { firstParam } from '../shell/pillars';
 import { CheckRow } from './ContributionFields';
-import { CautionNotice, CommunityFormFrame, pressedLook } from './FormFrame';
+import { CautionNotice, CommunityFormFrame } from './FormFrame';
 import {
   buildLocationMedia,
   checkPickedPhoto,
@@ -22,6 +21,8 @@ import {
   type PickedPhoto,
 } from './photoUpload';
 import { promptSignIn, SubmissionButton, useCommunitySubmission } from './submission';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 const SIGN_IN_MESSAGE =
   'Guest browsing is available, but attaching a photo requires a signed-in member account.';
@@ -34,6 +35,8 @@ function keepPicked(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
 }
 
 export function LocationPhotoUploadScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const { recordId } = useLocalSearchParams<{ recordId?: string | string[] }>();
   const router = useRouter();
   const { isAuthenticated } = useAuth();
@@ -124,7 +127,7 @@ export function LocationPhotoUploadScreen() {
       footerSuffix="Community media remains unverified until approved."
     >
       <View style={styles.recordCard}>
-        <Icon name="place" size={24} color={BRAND.coastalSky} />
+        <Icon name="place" size={24} color={c.textSky} />
         <View style={styles.recordTexts}>
           <Text style={styles.attaching}>ATTACHING TO</Text>
           <Text style={styles.recordTitle}>{record.title}</Text>
@@ -141,9 +144,9 @@ export function LocationPhotoUploadScreen() {
         accessibilityRole="button"
         accessibilityLabel="Choose a location photo"
         onPress={() => void choosePhoto()}
-        style={({ pressed }) => [styles.choose, pressed && pressedLook]}
+        style={({ pressed }) => [styles.choose, pressed && PRESSED]}
       >
-        <Icon name="photo-library" size={22} color={BRAND.deepOcean} />
+        <Icon name="photo-library" size={22} color={c.textAccent} />
         <Text style={styles.chooseText}>{photo ? 'Choose a different photo' : 'Choose a photo'}</Text>
       </Pressable>
 
@@ -159,14 +162,14 @@ export function LocationPhotoUploadScreen() {
         accessibilityLabel="I confirm I own or have permission to share this photo"
         label="I created this photo or have permission to grant Kestrane Pty Ltd a non-exclusive licence to host and display it if approved."
         onPress={() => setRightsConsent((was) => !was)}
-        color={BRAND.deepOcean}
+        color={c.textAccent}
       />
       <CheckRow
         checked={sensitiveConsent}
         accessibilityLabel="I confirm the photo does not disclose a sensitive location"
         label="I have not included a sensitive, restricted, private or culturally protected location without appropriate permission."
         onPress={() => setSensitiveConsent((was) => !was)}
-        color={BRAND.deepOcean}
+        color={c.textAccent}
       />
 
       <SubmissionButton
@@ -180,21 +183,21 @@ export function LocationPhotoUploadScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   recordCard: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'flex-start',
-    backgroundColor: BRAND.saltWhite,
-    borderColor: BRAND.borderGrey,
+    backgroundColor: c.card,
+    borderColor: c.border,
     borderWidth: 1,
     borderRadius: 16,
     padding: 14,
   },
   recordTexts: { flex: 1, gap: 2 },
-  attaching: { color: BRAND.slate, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
-  recordTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
-  recordLine: { color: BRAND.slate, fontSize: 13 },
+  attaching: { color: c.textMuted, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  recordTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
+  recordLine: { color: c.textMuted, fontSize: 13 },
   choose: {
     minHeight: 52,
     flexDirection: 'row',
@@ -203,11 +206,11 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.deepOcean,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.textAccent,
+    backgroundColor: c.card,
   },
-  chooseText: { color: BRAND.deepOcean, fontSize: 16, fontWeight: '800' },
+  chooseText: { color: c.textAccent, fontSize: 16, fontWeight: '800' },
   preview: { gap: 8 },
-  previewImage: { width: '100%', aspectRatio: 4 / 3, borderRadius: 14, backgroundColor: BRAND.borderGrey },
-  previewLine: { color: BRAND.slate, fontSize: 13 },
-});
+  previewImage: { width: '100%', aspectRatio: 4 / 3, borderRadius: 14, backgroundColor: c.border },
+  previewLine: { color: c.textMuted, fontSize: 13 },
+}));

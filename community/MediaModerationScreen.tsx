@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import {
   canOpenReviewQueues,
@@ -17,15 +16,19 @@ import {
 import {
   confirmReview,
   ModerationFrame,
-  moderationStyles,
+  useModerationStyles,
   PolicyNotice,
   QueueLoadError,
   ReviewButton,
   reviewCallbacks,
   ReviewerAccessDenied,
 } from './ModerationParts';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export function MediaModerationScreen() {
+  const c = useRoles();
+  const moderationStyles = useModerationStyles();
+  const styles = useStyles();
   const auth = useAuth();
   const allowed = canOpenReviewQueues(auth);
   // Read once, when the screen is created.
@@ -83,7 +86,7 @@ export function MediaModerationScreen() {
 
       {!media.isLoading && !media.error && items.length === 0 ? (
         <View style={styles.empty}>
-          <Icon name="photo-library" size={40} color={BRAND.slate} />
+          <Icon name="photo-library" size={40} color={c.textMuted} />
           <Text style={moderationStyles.cardTitle}>No pending photos</Text>
           <Text style={[moderationStyles.empty, styles.centred]}>
             New location photos will appear here for review before public display.
@@ -94,15 +97,15 @@ export function MediaModerationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     width: '100%',
     aspectRatio: 4 / 3,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: BRAND.borderGrey,
+    backgroundColor: c.border,
   },
   photo: { width: '100%', height: '100%' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   centred: { textAlign: 'center' },
-});
+}));

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { NotFoundState } from '../shell/NotFoundState';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { CautionNotice, formStyles, FrameHeader, pressedLook, useGoBack } from './FormFrame';
+import { CautionNotice, FrameHeader, useFormStyles, useGoBack } from './FormFrame';
 import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
+import { themedStyles, useRoles, type RoleName } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
 
@@ -28,6 +29,7 @@ export function ReviewerAccessDenied({ message }: { message: string }) {
 
 /** The frame of a queue: back button, "ADMIN REVIEW", the title, the compact emergency button; no footer. */
 export function ModerationFrame({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <FrameHeader backIcon="arrow-back" eyebrow="ADMIN REVIEW" title={title} titleLines={2} />
@@ -50,18 +52,20 @@ export function reviewCallbacks(queue: { refetch: () => unknown }) {
 
 /** A failed load says so, in place of the empty-queue text. */
 export function QueueLoadError({ what, message }: { what: string; message: string }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.error} accessibilityRole="alert">
-      <Icon name="error-outline" size={20} color={BRAND.emergencyRed} />
+      <Icon name="error-outline" size={20} color={c.textDanger} />
       <Text style={styles.errorText}>{`${what} could not be loaded: ${message}`}</Text>
     </View>
   );
 }
 
-const LOOKS: Record<ReviewLook, { fill: string; text: string }> = {
-  green: { fill: BRAND.eucalyptus, text: '#FFFFFF' },
-  neutral: { fill: BRAND.sand, text: BRAND.charcoal },
-  red: { fill: '#FBE8E5', text: BRAND.emergencyRed },
+const LOOKS: Record<ReviewLook, { fill: RoleName; text: RoleName }> = {
+  green: { fill: 'fillSuccess', text: 'onFill' },
+  neutral: { fill: 'raised', text: 'text' },
+  red: { fill: 'tintDanger', text: 'textDanger' },
 };
 
 export function ReviewButton({
@@ -77,20 +81,18 @@ export function ReviewButton({
   icon?: 'check' | 'close';
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const c = useRoles();
   const colours = LOOKS[look];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.reviewButton,
-        { backgroundColor: colours.fill },
-        pressed && pressedLook,
-      ]}
+      style={({ pressed }) => [styles.reviewButton, { backgroundColor: c[colours.fill] }, pressed && PRESSED]}
     >
-      {icon ? <Icon name={icon} size={18} color={colours.text} /> : null}
-      <Text style={[styles.reviewText, { color: colours.text }]}>{text}</Text>
+      {icon ? <Icon name={icon} size={18} color={c[colours.text]} /> : null}
+      <Text style={[styles.reviewText, { color: c[colours.text] }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -116,27 +118,26 @@ export function confirmReview<S extends string>(
   ]);
 }
 
-export const moderationStyles = StyleSheet.create({
-  card: formStyles.card,
-  sectionTitle: { color: BRAND.charcoal, fontSize: 18, fontWeight: '900', marginTop: 6 },
-  cardTitle: { color: BRAND.charcoal, fontSize: 16, fontWeight: '800' },
-  line: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
-  body: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+const useOwnStyles = themedStyles((c) => ({
+  sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900', marginTop: 6 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  line: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  body: { color: c.text, fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  empty: { color: BRAND.slate, fontSize: 14, lineHeight: 20 },
-});
+  empty: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   error: {
     flexDirection: 'row',
     gap: 8,
     alignItems: 'flex-start',
-    backgroundColor: '#FBE8E5',
+    backgroundColor: c.tintDanger,
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { flex: 1, color: BRAND.emergencyRed, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  errorText: { flex: 1, color: c.textDanger, fontSize: 14, lineHeight: 20, fontWeight: '700' },
   reviewButton: {
     minHeight: 40,
     flexDirection: 'row',
@@ -146,9 +147,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   reviewText: { fontSize: 14, fontWeight: '800' },
-});
+}));
 
 /** A failed review leaves the item in its list and says why. */
 export function reviewFailed(error: { message: string }): void {
   showAlert(REVIEW_NOT_SAVED_TITLE, error.message);
+}
+
+/** The moderation screens' styles; their cards are the community forms' cards. */
+export function useModerationStyles() {
+  const own = useOwnStyles();
+  const { card } = useFormStyles();
+  return { ...own, card };
 }

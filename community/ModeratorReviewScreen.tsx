@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { LinkButton } from './FormFrame';
 import {
@@ -19,15 +18,19 @@ import {
 import {
   confirmReview,
   ModerationFrame,
-  moderationStyles,
+  useModerationStyles,
   PolicyNotice,
   QueueLoadError,
   ReviewButton,
   reviewCallbacks,
   ReviewerAccessDenied,
 } from './ModerationParts';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export function ModeratorReviewScreen() {
+  const c = useRoles();
+  const moderationStyles = useModerationStyles();
+  const styles = useStyles();
   const auth = useAuth();
   const allowed = canOpenReviewQueues(auth);
   const reports = procedureClient.moderation.listReports.useQuery(undefined, { enabled: allowed });
@@ -57,14 +60,14 @@ export function ModeratorReviewScreen() {
         href="/moderation/media"
         style={[moderationStyles.card, styles.link]}
       >
-        <Icon name="photo-library" size={26} color={BRAND.communityPurple} />
+        <Icon name="photo-library" size={26} color={c.textCommunity} />
         <View style={styles.linkTexts}>
           <Text style={moderationStyles.cardTitle}>Location photo review</Text>
           <Text style={moderationStyles.line}>
             Open the pending photo queue with rights and EXIF review controls.
           </Text>
         </View>
-        <Icon name="chevron-right" size={24} color={BRAND.slate} />
+        <Icon name="chevron-right" size={24} color={c.textMuted} />
       </LinkButton>
 
       <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
@@ -127,8 +130,8 @@ export function ModeratorReviewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkTexts: { flex: 1, gap: 2 },
-  evidence: { color: BRAND.eucalyptus, fontSize: 13, fontWeight: '700' },
-});
+  evidence: { color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+}));

@@ -1,15 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { FieldLabel } from './ContributionFields';
-import { CommunityFormFrame, formStyles, pressedLook } from './FormFrame';
+import { CommunityFormFrame, useFormStyles } from './FormFrame';
 import {
   buildPostInput,
   canSubmitPost,
@@ -21,6 +21,8 @@ import {
   type PostForm,
 } from './posts';
 import { SubmissionButton, useCommunitySubmission } from './submission';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
 export function composerChannel(requested: string | string[] | undefined): CommunityChannel {
@@ -28,6 +30,9 @@ export function composerChannel(requested: string | string[] | undefined): Commu
 }
 
 export function NewCommunityPostScreen() {
+  const c = useRoles();
+  const formStyles = useFormStyles();
+  const styles = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<{ channel?: string | string[]; replyTo?: string | string[] }>();
   const channel = useMemo(() => composerChannel(params.channel), [params.channel]);
@@ -81,18 +86,17 @@ export function NewCommunityPostScreen() {
         <View style={styles.types} accessibilityRole="radiogroup">
           {POST_TYPE_OPTIONS.map((option) => {
             const selected = option.value === form.postType;
-            const color = selected ? BRAND.saltWhite : BRAND.communityPurple;
+            const color = selected ? c.onFill : c.textCommunity;
             return (
               <Pressable
                 key={option.value}
-                accessibilityRole="radio"
+                {...choiceState('radio', selected)}
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected, checked: selected }}
                 onPress={() => update({ postType: option.value })}
                 style={({ pressed }) => [
                   styles.type,
                   selected ? styles.typeSelected : styles.typePlain,
-                  pressed && pressedLook,
+                  pressed && PRESSED,
                 ]}
               >
                 <Icon name={option.icon} size={18} color={color} />
@@ -106,23 +110,22 @@ export function NewCommunityPostScreen() {
       {showEmergency ? (
         <View style={styles.emergencyCard}>
           <View style={styles.emergencyHeading}>
-            <Icon name="emergency" size={22} color={BRAND.saltWhite} />
+            <Icon name="emergency" size={22} color={c.onFill} />
             <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
           </View>
           <Text style={styles.emergencyText}>
             This community post is not monitored as an emergency service and may not receive a response.
           </Text>
           <Pressable
-            accessibilityRole="checkbox"
+            {...choiceState('checkbox', form.emergencyAcknowledged)}
             accessibilityLabel="I understand this is not emergency dispatch"
-            accessibilityState={{ checked: form.emergencyAcknowledged }}
             onPress={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
-            style={({ pressed }) => [styles.ackRow, pressed && pressedLook]}
+            style={({ pressed }) => [styles.ackRow, pressed && PRESSED]}
           >
             <Icon
               name={form.emergencyAcknowledged ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={BRAND.saltWhite}
+              color={c.onFill}
             />
             <Text style={styles.ackText}>I understand this is not emergency dispatch.</Text>
           </Pressable>
@@ -136,7 +139,7 @@ export function NewCommunityPostScreen() {
           onChangeText={(title) => update({ title })}
           maxLength={POST_LIMITS.title}
           placeholder="Short heading"
-          placeholderTextColor={BRAND.slate}
+          placeholderTextColor={c.textMuted}
           style={formStyles.input}
         />
       </View>
@@ -149,7 +152,7 @@ export function NewCommunityPostScreen() {
           maxLength={POST_LIMITS.body}
           multiline
           placeholder="Share clear, useful information…"
-          placeholderTextColor={BRAND.slate}
+          placeholderTextColor={c.textMuted}
           style={[formStyles.input, formStyles.multiline]}
         />
         <Text style={styles.counter}>{`${form.body.length}/${POST_LIMITS.body}`}</Text>
@@ -162,7 +165,7 @@ export function NewCommunityPostScreen() {
           onChangeText={(location) => update({ location })}
           maxLength={POST_LIMITS.location}
           placeholder="Choose a place or broad area"
-          placeholderTextColor={BRAND.slate}
+          placeholderTextColor={c.textMuted}
           style={formStyles.input}
         />
         <Text style={formStyles.hint}>
@@ -180,7 +183,7 @@ export function NewCommunityPostScreen() {
             autoCorrect={false}
             keyboardType="url"
             placeholder="https://…"
-            placeholderTextColor={BRAND.slate}
+            placeholderTextColor={c.textMuted}
             style={formStyles.input}
           />
           <Text style={formStyles.hint}>
@@ -190,7 +193,7 @@ export function NewCommunityPostScreen() {
       ) : null}
 
       <View style={formStyles.boundary}>
-        <Icon name="forum" size={22} color={BRAND.communityPurple} />
+        <Icon name="forum" size={22} color={c.textCommunity} />
         <Text style={formStyles.boundaryText}>
           Your post will display Community — Unverified. It will not overwrite verified catalogue information.
         </Text>
@@ -201,12 +204,12 @@ export function NewCommunityPostScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   channelEmoji: { fontSize: 30 },
-  channelLine: { color: BRAND.communityPurple, fontSize: 11, fontWeight: '900', letterSpacing: 1.1 },
-  channelTitle: { color: BRAND.charcoal, fontSize: 17, fontWeight: '800' },
+  channelLine: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.1 },
+  channelTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   type: {
     flexDirection: 'row',
@@ -217,15 +220,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  typeSelected: { backgroundColor: BRAND.communityPurple, borderColor: BRAND.communityPurple },
-  typePlain: { backgroundColor: '#F2EBF7', borderColor: '#D9C8E5' },
+  typeSelected: { backgroundColor: c.fillCommunity, borderColor: c.textCommunity },
+  typePlain: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
   typeText: { fontSize: 14, fontWeight: '700' },
-  emergencyCard: { backgroundColor: BRAND.emergencyRed, borderRadius: 16, padding: 14, gap: 10 },
+  emergencyCard: { backgroundColor: c.fillDanger, borderRadius: 16, padding: 14, gap: 10 },
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emergencyTitle: { flex: 1, color: BRAND.saltWhite, fontSize: 16, fontWeight: '900' },
-  emergencyText: { color: '#FDEDEA', fontSize: 14, lineHeight: 20 },
+  emergencyTitle: { flex: 1, color: c.onFill, fontSize: 16, fontWeight: '900' },
+  emergencyText: { color: c.onDangerMuted, fontSize: 14, lineHeight: 20 },
   ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ackText: { flex: 1, color: BRAND.saltWhite, fontSize: 14, fontWeight: '700' },
+  ackText: { flex: 1, color: c.onFill, fontSize: 14, fontWeight: '700' },
   field: { gap: 6 },
-  counter: { alignSelf: 'flex-end', color: BRAND.slate, fontSize: 12 },
-});
+  counter: { alignSelf: 'flex-end', color: c.textMuted, fontSize: 12 },
+}));

@@ -1,15 +1,17 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
+import { choiceState } from '../shell/choiceState';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { firstParam } from '../shell/pillars';
-import { CommunityFormFrame, LinkButton, pressedLook } from './FormFrame';
+import { CommunityFormFrame, LinkButton } from './FormFrame';
 import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** The button's text: pending first, then what the backend says is recorded. */
 export function acknowledgementButtonLabel(pending: boolean, acknowledged: boolean | undefined): string {
@@ -28,11 +30,13 @@ function DocumentButton({
   label: string;
   href: Href;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <LinkButton label={label} href={href} style={styles.docButton}>
-      <Icon name={icon} size={22} color={BRAND.deepOcean} />
+      <Icon name={icon} size={22} color={c.textAccent} />
       <Text style={styles.docText}>{text}</Text>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </LinkButton>
   );
 }
@@ -48,18 +52,19 @@ function AcknowledgementBox({
   text: string;
   onToggle: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...choiceState('checkbox', checked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       onPress={onToggle}
-      style={({ pressed }) => [styles.box, pressed && pressedLook]}
+      style={({ pressed }) => [styles.box, pressed && PRESSED]}
     >
       <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={26}
-        color={checked ? BRAND.eucalyptus : BRAND.slate}
+        color={checked ? c.textSuccess : c.textMuted}
       />
       <Text style={styles.boxText}>{text}</Text>
     </Pressable>
@@ -67,6 +72,8 @@ function AcknowledgementBox({
 }
 
 export function CommunityParticipationScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const { from } = useLocalSearchParams<{ from?: string | string[] }>();
   const openedFromForm = firstParam(from) === FROM_FORM;
@@ -119,7 +126,7 @@ export function CommunityParticipationScreen() {
       titleLines={2}
     >
       <View style={styles.draftCard}>
-        <Icon name="gavel" size={22} color={BRAND.warningAmber} />
+        <Icon name="gavel" size={22} color={c.textWarning} />
         <Text style={styles.draftText}>
           This is a development acknowledgement, not final legal terms. Kestrane Pty Ltd controls release
           readiness and is responsible for making the final documents match actual operations. Independent
@@ -129,9 +136,9 @@ export function CommunityParticipationScreen() {
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Community safety boundary</Text>
         <Text style={styles.cardText}>
-          Posts, recipes, hazards and location suggestions are Community — Unverified until reviewed. They
-          are not emergency dispatch, official alerts, park permissions, fishing rules, navigation
-          instructions or a substitute for current sources.
+          Posts, recipes, hazards and location suggestions are Community — Unverified until reviewed. They are
+          not emergency dispatch, official alerts, park permissions, fishing rules, navigation instructions or
+          a substitute for current sources.
         </Text>
       </View>
       <DocumentButton
@@ -163,13 +170,9 @@ export function CommunityParticipationScreen() {
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={submitAcknowledgement}
-        style={({ pressed }) => [
-          styles.submit,
-          disabled && styles.disabled,
-          pressed && !disabled && pressedLook,
-        ]}
+        style={({ pressed }) => [styles.submit, disabled && styles.disabled, pressed && !disabled && PRESSED]}
       >
-        <Icon name="verified-user" size={20} color={BRAND.saltWhite} />
+        <Icon name="verified-user" size={20} color={c.onFill} />
         <Text style={styles.submitText}>
           {acknowledgementButtonLabel(acknowledge.pending, status.data?.acknowledged)}
         </Text>
@@ -178,27 +181,27 @@ export function CommunityParticipationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   draftCard: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFF1D8',
-    borderColor: '#F0D3A0',
+    backgroundColor: c.tintWarning,
+    borderColor: c.borderWarning,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
-  draftText: { flex: 1, color: BRAND.warningAmber, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  draftText: { flex: 1, color: c.textWarning, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   card: {
-    backgroundColor: '#F2EBF7',
-    borderColor: '#D9C8E5',
+    backgroundColor: c.tintCommunity,
+    borderColor: c.borderCommunity,
     borderWidth: 1,
     borderRadius: 14,
     padding: 14,
     gap: 6,
   },
-  cardTitle: { color: BRAND.communityPurple, fontSize: 16, fontWeight: '800' },
-  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: c.textCommunity, fontSize: 16, fontWeight: '800' },
+  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
   docButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,31 +209,31 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 14,
     borderRadius: 14,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     borderWidth: 1,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
   },
-  docText: { flex: 1, color: BRAND.deepOcean, fontSize: 15, fontWeight: '800' },
+  docText: { flex: 1, color: c.textAccent, fontSize: 15, fontWeight: '800' },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    borderColor: BRAND.borderGrey,
+    borderColor: c.border,
     borderWidth: 1,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
   },
-  boxText: { flex: 1, color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
+  boxText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
   submit: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: BRAND.eucalyptus,
+    backgroundColor: c.fillSuccess,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  submitText: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
+  submitText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
   disabled: { opacity: 0.45 },
-});
+}));

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { CheckRow, Field, FieldLabel } from './ContributionFields';
-import { CommunityFormFrame, pressedLook } from './FormFrame';
+import { CommunityFormFrame } from './FormFrame';
 import {
   buildRecipe,
   canSubmitRecipe,
@@ -19,10 +18,14 @@ import {
   type RecipeForm,
 } from './recipe';
 import { SubmissionButton, useCommunitySubmission } from './submission';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
 
 export function RecipeSubmissionScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const { isAuthenticated } = useAuth();
   const [form, setForm] = useState<RecipeForm>(EMPTY_RECIPE_FORM);
@@ -58,7 +61,7 @@ export function RecipeSubmissionScreen() {
   return (
     <CommunityFormFrame eyebrow="COMMUNITY RECIPE" title="Share an original recipe">
       <View style={styles.notice}>
-        <Icon name="forum" size={22} color={BRAND.communityPurple} />
+        <Icon name="forum" size={22} color={c.textCommunity} />
         <Text style={styles.noticeText}>
           Member recipes are Community — Unverified. Check allergens, food safety and fire restrictions
           yourself.
@@ -99,7 +102,7 @@ export function RecipeSubmissionScreen() {
               <Pressable
                 key={option.value}
                 onPress={() => setForm((was) => ({ ...was, heatSource: option.value }))}
-                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && pressedLook]}
+                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && PRESSED]}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
               </Pressable>
@@ -111,7 +114,7 @@ export function RecipeSubmissionScreen() {
       {isFireHeatSource(form.heatSource) ? (
         <AcknowledgementCard
           icon="local-fire-department"
-          color={BRAND.warningAmber}
+          color={c.textWarning}
           heading="Fire restrictions control"
           text="Do not imply that a recipe authorises a fire or fuel appliance. Check current restrictions and the exact location rules."
           checkLabel="I understand current fire restrictions still apply."
@@ -144,7 +147,7 @@ export function RecipeSubmissionScreen() {
 
       <AcknowledgementCard
         icon="copyright"
-        color={BRAND.deepOcean}
+        color={c.textAccent}
         heading="Rights confirmation"
         text="Only submit a recipe you created or have permission to share. Do not copy a cookbook, website or paid publication."
         checkLabel="I created this recipe or have permission to share it."
@@ -180,6 +183,7 @@ function AcknowledgementCard({
   checked: boolean;
   onToggle: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { borderColor: color }]}>
       <View style={styles.cardHeading}>
@@ -192,33 +196,33 @@ function AcknowledgementCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   notice: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'flex-start',
-    backgroundColor: '#F2EBF7',
-    borderColor: '#D9C8E5',
+    backgroundColor: c.tintCommunity,
+    borderColor: c.borderCommunity,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
-  noticeText: { flex: 1, color: BRAND.communityPurple, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  noticeText: { flex: 1, color: c.textCommunity, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   heat: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipChosen: { backgroundColor: BRAND.deepOcean, borderColor: BRAND.deepOcean },
-  chipText: { color: BRAND.charcoal, fontSize: 14, fontWeight: '700' },
-  chipTextChosen: { color: '#FFFFFF' },
-  card: { backgroundColor: BRAND.saltWhite, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
+  chipChosen: { backgroundColor: c.primary, borderColor: c.textAccent },
+  chipText: { color: c.text, fontSize: 14, fontWeight: '700' },
+  chipTextChosen: { color: c.onFill },
+  card: { backgroundColor: c.card, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: 16, fontWeight: '800' },
-  cardText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
-});
+  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
+}));

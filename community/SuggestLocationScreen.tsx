@@ -5,10 +5,9 @@ import { Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { Field } from './ContributionFields';
-import { CautionNotice, CommunityFormFrame, formStyles } from './FormFrame';
+import { CautionNotice, CommunityFormFrame, useFormStyles } from './FormFrame';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import {
   buildSuggestion,
@@ -18,11 +17,14 @@ import {
   suggestionChannel,
   type SuggestionForm,
 } from './suggestLocation';
+import { useRoles } from '../shell/themed';
 
 // The source address is the one field without a limit.
 const FIELD_LIMITS: Partial<Record<keyof SuggestionForm, number>> = SUGGESTION_LIMITS;
 
 export function SuggestLocationScreen() {
+  const c = useRoles();
+  const formStyles = useFormStyles();
   const router = useRouter();
   const { isAuthenticated } = useAuth();
   const [channel] = useState(suggestionChannel);
@@ -67,12 +69,7 @@ export function SuggestLocationScreen() {
         placeholder="Named campsite, track, lookout or access point"
         {...text('locationName')}
       />
-      <Field
-        label="Broad area"
-        optional
-        placeholder="Region, town or public park"
-        {...text('broadArea')}
-      />
+      <Field label="Broad area" optional placeholder="Region, town or public park" {...text('broadArea')} />
       <Field
         label="Access notes"
         optional
@@ -98,7 +95,7 @@ export function SuggestLocationScreen() {
         {...text('sourceUrl')}
       />
       <View style={formStyles.boundary}>
-        <Icon name="fact-check" size={22} color={BRAND.communityPurple} />
+        <Icon name="fact-check" size={22} color={c.textCommunity} />
         <Text style={formStyles.boundaryText}>
           Location suggestions enter the Community review flow. They do not create a public pin, route,
           campground, surf break or safety claim automatically.

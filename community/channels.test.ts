@@ -1,9 +1,14 @@
 import { COMMUNITY_CHANNEL_SLUGS } from '../server/community/channels';
+import { HAZARD_CHANNEL_SLUG } from '../shell/QuickContributionMenu';
 import { channelsInGroup, COMMUNITY_GROUP_FILTERS, communityChannels, getCommunityChannel } from './channels';
 
 describe('community channels', () => {
   it('names exactly the slugs the server accepts, in the same order', () => {
     expect(communityChannels.map((channel) => channel.slug)).toEqual([...COMMUNITY_CHANNEL_SLUGS]);
+  });
+
+  it("sends the contribution menu's hazard reports to the current-conditions channel", () => {
+    expect(getCommunityChannel(HAZARD_CHANNEL_SLUG)?.title).toBe('Current Observations');
   });
 
   it.each([

@@ -19,8 +19,6 @@ export type CommunityChannel = {
 
 /** The channel the composer falls back to and the Community tab's "New post" opens. */
 export const GENERAL_CHANNEL_SLUG = 'sa-general' satisfies CommunityChannelSlug;
-/** The contribution menu's hazard item posts here. */
-export const CONDITIONS_CHANNEL_SLUG = 'current-conditions' satisfies CommunityChannelSlug;
 
 export const communityChannels: readonly CommunityChannel[] = [
   {

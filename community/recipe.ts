@@ -3,8 +3,6 @@ import type { CommunityRecipe, HeatSource } from '../server/community/schemas';
 export type { HeatSource };
 
 export const RECIPE_CHANNEL = 'recipes-camp-cooking' satisfies CommunityRecipe['channelSlug'];
-/** Every text input of the recipe form stops here (UTF-16 code units). */
-export const RECIPE_TEXT_LIMIT = 5000;
 
 /** In display order; `fire` marks the sources that need the fire-restrictions acknowledgement. */
 export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] = [

@@ -20,13 +20,13 @@
  */
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { startOAuthLogin } from '../auth/login';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
-import { pressedLook } from './FormFrame';
+import { themedStyles, useRoles } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
 
 /** The phrase (exact case) by which the server says the account has not acknowledged participation. */
 export const PARTICIPATION_ERROR_PHRASE = 'Community participation';
@@ -184,6 +184,8 @@ export function SubmissionButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   const { pending, disabled } = submission;
   return (
     <Pressable
@@ -196,20 +198,20 @@ export function SubmissionButton({
         styles.button,
         style,
         disabled && styles.disabled,
-        pressed && !disabled && pressedLook,
+        pressed && !disabled && PRESSED,
       ]}
     >
-      <Icon name={icon} size={20} color={BRAND.saltWhite} />
+      <Icon name={icon} size={20} color={c.onFill} />
       <Text style={styles.label}>{pending ? SUBMITTING_LABEL : label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: BRAND.communityPurple,
+    backgroundColor: c.fillCommunity,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,5 +219,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   disabled: { opacity: 0.45 },
-  label: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
-});
+  label: { color: c.onFill, fontSize: 16, fontWeight: '800' },
+}));

@@ -58,12 +58,13 @@ test('a vehicle and a pass kept on the device survive a reload, and the privacy 
     ).click();
     assert.equal(await firstVisible(page.getByLabel('Reminder days before expiry')).inputValue(), '7');
     await firstVisible(page.getByRole('button', { name: 'Save purchased pass record locally' })).click();
-    // The browser keeps no platform reminders: the pass is saved without one.
+    // The browser keeps no platform reminders: the pass is saved without one, and its row says why.
     await firstVisible(page.getByText('Expires 2099-12-31 · DP-2099-001', { exact: true })).waitFor();
     await firstVisible(
-      page.getByText('Reminder needs a valid future expiry date and notification permission', {
-        exact: true,
-      }),
+      page.getByText(
+        'Reminders are not available in the browser; the Android app can remind you before this pass expires',
+        { exact: true },
+      ),
     ).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await screenshot(page, 'myrig-setup-saved');

@@ -1,30 +1,30 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import type { EmergencyContactRecord } from '../catalogue/types';
-import { BRAND } from '../shell/brand';
 import { Icon } from '../shell/Icon';
 import { callContact } from './callContact';
+import { themedStyles, useRoles } from '../shell/themed';
+import { pressedStyle } from '../shell/pressed';
 
 /** Every button of the emergency screen dims and shrinks a little while pressed. */
-export function pressedStyle({ pressed }: PressableStateCallbackType) {
-  return pressed ? { opacity: 0.72, transform: [{ scale: 0.98 }] } : null;
-}
-
 export function EmergencyContactCard({ record }: { record: EmergencyContactRecord }) {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <View style={styles.card} testID={`emergency-contact-${record.id}`}>
       <View style={styles.topRow}>
         <View style={styles.iconTile}>
-          <Icon name="support-agent" size={24} color={BRAND.deepOcean} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={styles.title}>{record.title}</Text>
-          <Text style={styles.purpose}>{record.purpose ?? ''}</Text>
+          <Icon name="support-agent" size={24} color={c.textAccent} />
         </View>
         <StatusPill state={record.verificationState} compact />
+      </View>
+      {/* Below the icon and pill, so a long name and purpose take the card's whole width. */}
+      <View style={styles.titles}>
+        <Text style={styles.title}>{record.title}</Text>
+        <Text style={styles.purpose}>{record.purpose ?? ''}</Text>
       </View>
       <View style={styles.details}>
         <Text style={styles.phone}>{record.phone}</Text>
@@ -38,7 +38,7 @@ export function EmergencyContactCard({ record }: { record: EmergencyContactRecor
           onPress={() => callContact(record)}
           style={(state) => [styles.button, styles.callButton, pressedStyle(state)]}
         >
-          <Icon name="call" size={18} color={BRAND.saltWhite} />
+          <Icon name="call" size={18} color={c.onFill} />
           <Text style={styles.callText}>Call</Text>
         </Pressable>
         <Pressable
@@ -47,7 +47,7 @@ export function EmergencyContactCard({ record }: { record: EmergencyContactRecor
           onPress={() => router.push({ pathname: '/record/[id]', params: { id: record.id } })}
           style={(state) => [styles.button, styles.detailsButton, pressedStyle(state)]}
         >
-          <Icon name="description" size={18} color={BRAND.deepOcean} />
+          <Icon name="description" size={18} color={c.textAccent} />
           <Text style={styles.detailsText}>Details & source</Text>
         </Pressable>
       </View>
@@ -55,30 +55,30 @@ export function EmergencyContactCard({ record }: { record: EmergencyContactRecor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: BRAND.saltWhite,
-    borderColor: BRAND.borderGrey,
+    backgroundColor: c.card,
+    borderColor: c.border,
     borderWidth: 1,
     borderRadius: 18,
     padding: 14,
     gap: 12,
   },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   iconTile: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#EAF4F6',
+    backgroundColor: c.tintOcean,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, gap: 3 },
-  title: { color: BRAND.charcoal, fontSize: 16, fontWeight: '900' },
-  purpose: { color: BRAND.slate, fontSize: 13, lineHeight: 18 },
-  details: { backgroundColor: BRAND.sand, borderRadius: 12, padding: 12, gap: 3 },
-  phone: { color: BRAND.charcoal, fontSize: 20, fontWeight: '900' },
-  detailText: { color: BRAND.slate, fontSize: 12, fontWeight: '600' },
+  titles: { gap: 3 },
+  title: { color: c.text, fontSize: 16, fontWeight: '900' },
+  purpose: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  details: { backgroundColor: c.raised, borderRadius: 12, padding: 12, gap: 3 },
+  phone: { color: c.text, fontSize: 20, fontWeight: '900' },
+  detailText: { color: c.textMuted, fontSize: 12, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     minHeight: 44,
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
   },
-  callButton: { flex: 1, backgroundColor: BRAND.deepOcean },
-  callText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
-  detailsButton: { flex: 1.4, backgroundColor: '#EAF4F6', borderColor: '#C5DEE4', borderWidth: 1 },
-  detailsText: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800' },
-});
+  callButton: { flex: 1, backgroundColor: c.primary },
+  callText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  detailsButton: { flex: 1.4, backgroundColor: c.tintOcean, borderColor: c.borderOcean, borderWidth: 1 },
+  detailsText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,47 +1,49 @@
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
-import { IconTile, InfoCard, pressedStyle } from './LegalPage';
+import { InfoCard } from './LegalPage';
 import { firstLaunchNotice, legalProductName, legalPublisher, legalReviewStatus } from './legalTexts';
 import { useFirstLaunchNotice } from './useFirstLaunchNotice';
+import { IconTile } from '../shell/IconTile';
+import { pressedStyle } from '../shell/pressed';
+import { themedStyles, useRoles, type RoleName } from '../shell/themed';
 
-type KeyPointEntry = { icon: MaterialIconName; color: string; text: string };
+type KeyPointEntry = { icon: MaterialIconName; color: RoleName; text: string };
 
 const KEY_POINTS: readonly KeyPointEntry[] = [
   {
     icon: 'emergency',
-    color: BRAND.emergencyRed,
+    color: 'textDanger',
     text: 'For life-threatening emergencies, call Triple Zero (000).',
   },
   {
     icon: 'verified-user',
-    color: BRAND.eucalyptus,
+    color: 'textSuccess',
     text: 'Check the official source and record date before relying on changing information.',
   },
   {
     icon: 'offline-bolt',
-    color: BRAND.deepOcean,
+    color: 'textAccent',
     text: 'Offline data, map tiles, GPS and mobile coverage can be unavailable or outdated.',
   },
   {
     icon: 'forum',
-    color: BRAND.communityPurple,
+    color: 'textCommunity',
     text: 'Community posts are user-generated and display Community — Unverified.',
   },
 ];
 
 function KeyPoint({ icon, text, color }: KeyPointEntry) {
-  const colors = useColors();
+  const styles = useStyles();
+  const c = useRoles();
   return (
     <View style={styles.keyPoint}>
-      <IconTile icon={icon} color={color} size={36} />
-      <Text style={[styles.keyPointText, { color: colors.foreground }]}>{text}</Text>
+      <IconTile icon={icon} color={c[color]} size={36} />
+      <Text style={[styles.keyPointText, { color: c.text }]}>{text}</Text>
     </View>
   );
 }
@@ -52,8 +54,9 @@ function ignoreBack() {
 
 /** The full-screen safety notice shown at every start until it is acknowledged. */
 export function FirstLaunchNotice() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
-  const colors = useColors();
   const { reading, shown, saving, acknowledge, hideForRun } = useFirstLaunchNotice();
 
   if (reading) return null;
@@ -68,20 +71,17 @@ export function FirstLaunchNotice() {
       visible={shown}
       animationType="fade"
       onRequestClose={ignoreBack}
+      aria-label="Important safety and information notice"
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <SafeAreaView edges={ALL_EDGES} style={[styles.frame, { backgroundColor: colors.background }]}>
+      <SafeAreaView edges={ALL_EDGES} style={[styles.frame, { backgroundColor: c.screen }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <IconTile icon="explore" color={BRAND.deepOcean} size={64} />
-            <Text style={[styles.eyebrow, { color: colors.muted }]}>{legalPublisher.toUpperCase()}</Text>
-            <Text style={[styles.title, { color: colors.foreground }]}>{legalProductName}</Text>
-            <Text
-              role="heading"
-              accessibilityRole="header"
-              style={[styles.heading, { color: colors.foreground }]}
-            >
+            <IconTile icon="explore" color={c.textAccent} size={64} />
+            <Text style={[styles.eyebrow, { color: c.textMuted }]}>{legalPublisher.toUpperCase()}</Text>
+            <Text style={[styles.title, { color: c.text }]}>{legalProductName}</Text>
+            <Text role="heading" accessibilityRole="header" style={[styles.heading, { color: c.text }]}>
               Important safety and information notice
             </Text>
           </View>
@@ -106,9 +106,9 @@ export function FirstLaunchNotice() {
             style={(state) => [styles.continue, saving && styles.faded, pressedStyle(state)]}
           >
             {saving ? (
-              <ActivityIndicator color={BRAND.saltWhite} />
+              <ActivityIndicator color={c.onFill} />
             ) : (
-              <Icon name="check" size={22} color={BRAND.saltWhite} />
+              <Icon name="check" size={22} color={c.onFill} />
             )}
             <Text style={styles.continueText}>{saving ? 'Saving…' : 'I understand — Continue'}</Text>
           </Pressable>
@@ -119,9 +119,9 @@ export function FirstLaunchNotice() {
             onPress={() => openLink('/disclosure')}
             style={(state) => [styles.disclosure, pressedStyle(state)]}
           >
-            <Icon name="warning-amber" size={22} color={BRAND.warningAmber} />
+            <Icon name="warning-amber" size={22} color={c.textWarning} />
             <Text style={styles.disclosureText}>Disclosure, risk and responsibility</Text>
-            <Icon name="chevron-right" size={22} color={BRAND.warningAmber} />
+            <Icon name="chevron-right" size={22} color={c.textWarning} />
           </Pressable>
 
           <View style={styles.pair}>
@@ -131,7 +131,7 @@ export function FirstLaunchNotice() {
               onPress={() => openLink('/legal')}
               style={(state) => [styles.half, pressedStyle(state)]}
             >
-              <Icon name="gavel" size={20} color={BRAND.deepOcean} />
+              <Icon name="gavel" size={20} color={c.textAccent} />
               <Text style={styles.halfText}>Legal Centre</Text>
             </Pressable>
             <Pressable
@@ -140,7 +140,7 @@ export function FirstLaunchNotice() {
               onPress={() => openLink('/emergency')}
               style={(state) => [styles.half, pressedStyle(state)]}
             >
-              <Icon name="emergency" size={20} color={BRAND.emergencyRed} />
+              <Icon name="emergency" size={20} color={c.textDanger} />
               <Text style={styles.halfText}>Emergency</Text>
             </Pressable>
           </View>
@@ -152,7 +152,7 @@ export function FirstLaunchNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -177,11 +177,11 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 54,
     borderRadius: 14,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     paddingHorizontal: 16,
   },
   faded: { opacity: 0.6 },
-  continueText: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
+  continueText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
   disclosure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,11 +189,11 @@ const styles = StyleSheet.create({
     minHeight: 50,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.warningAmber,
-    backgroundColor: '#FFF1D8',
+    borderColor: c.textWarning,
+    backgroundColor: c.tintWarning,
     paddingHorizontal: 16,
   },
-  disclosureText: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
+  disclosureText: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
   pair: { flexDirection: 'row', gap: 12 },
   half: {
     flex: 1,
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
     paddingHorizontal: 12,
   },
-  halfText: { color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
-});
+  halfText: { color: c.text, fontSize: 15, fontWeight: '700' },
+}));

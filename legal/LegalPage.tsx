@@ -1,83 +1,17 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PressableStateCallbackType,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { BRAND, tint18 } from '../shell/brand';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import { IconTile } from '../shell/IconTile';
+import { pressedStyle } from '../shell/pressed';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { useColors } from '../shell/ThemeProvider';
+import { themedStyles, useRoles, type RoleName, useInk } from '../shell/themed';
 
-// Shared parts of the read-only legal pages: page frame, header row, link buttons, cards and number badges.
-
-export function pressedStyle({ pressed }: PressableStateCallbackType) {
-  return pressed ? { opacity: 0.78, transform: [{ scale: 0.98 }] } : null;
-}
-
-/** Spacing and type of a back-button header; each family of screens keeps its own. */
-export type BackHeaderLook = {
-  bar: ViewStyle;
-  eyebrow: TextStyle;
-  title: TextStyle;
-  titleLines?: number;
-};
-
-/** A back button beside an eyebrow line and the screen's heading. */
-export function BackTitleHeader({
-  eyebrow,
-  title,
-  hairline = false,
-  look,
-}: {
-  eyebrow: string;
-  title: string;
-  /** A fixed header above a list carries a hairline below it. */
-  hairline?: boolean;
-  look: BackHeaderLook;
-}) {
-  const router = useRouter();
-  const colors = useColors();
-  return (
-    <View
-      style={[
-        styles.header,
-        look.bar,
-        hairline && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={() => router.back()}
-        hitSlop={8}
-        style={(state) => [styles.back, { borderColor: colors.border }, pressedStyle(state)]}
-      >
-        <Icon name="arrow-back" size={22} color={colors.foreground} />
-      </Pressable>
-      <View style={styles.headerTexts}>
-        <Text style={[styles.eyebrow, look.eyebrow, { color: colors.muted }]}>{eyebrow}</Text>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          numberOfLines={look.titleLines}
-          style={[look.title, { color: colors.foreground }]}
-        >
-          {title}
-        </Text>
-      </View>
-    </View>
-  );
-}
+// Parts of the read-only legal pages: page frame, header, link buttons, cards and number badges.
 
 const LEGAL_HEADER_LOOK: BackHeaderLook = {
   bar: { paddingHorizontal: 20 },
@@ -95,13 +29,13 @@ export function LegalHeader({
   title: string;
   hairline?: boolean;
 }) {
-  return <BackTitleHeader eyebrow={eyebrow} title={title} hairline={hairline} look={LEGAL_HEADER_LOOK} />;
+  return <BackHeader eyebrow={eyebrow} title={title} hairline={hairline} look={LEGAL_HEADER_LOOK} />;
 }
 
 /** A full-width link: leading icon, label and a chevron. */
 export function LegalLinkButton({
   icon,
-  iconColor = BRAND.deepOcean,
+  iconColor,
   label,
   accessibilityLabel,
   onPress,
@@ -114,6 +48,9 @@ export function LegalLinkButton({
   onPress: () => void;
   numberOfLines?: number;
 }) {
+  const c = useRoles();
+  const ink = useInk(iconColor ?? c.textAccent);
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -121,11 +58,11 @@ export function LegalLinkButton({
       onPress={onPress}
       style={(state) => [styles.link, pressedStyle(state)]}
     >
-      <Icon name={icon} size={22} color={iconColor} />
+      <Icon name={icon} size={22} color={ink} />
       <Text style={styles.linkLabel} numberOfLines={numberOfLines}>
         {label}
       </Text>
-      <Icon name="chevron-right" size={22} color={BRAND.slate} />
+      <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
 }
@@ -134,42 +71,42 @@ export type CardTone = 'amber' | 'red' | 'solidRed' | 'solidOcean' | 'plain';
 
 const TONES: Record<
   CardTone,
-  { background: string; border: string; icon: string; title: string; text: string }
+  { background: RoleName; border: RoleName; icon: RoleName; title: RoleName; text: RoleName }
 > = {
   amber: {
-    background: '#FFF1D8',
-    border: BRAND.warningAmber,
-    icon: BRAND.warningAmber,
-    title: BRAND.charcoal,
-    text: BRAND.charcoal,
+    background: 'tintWarning',
+    border: 'textWarning',
+    icon: 'textWarning',
+    title: 'text',
+    text: 'text',
   },
   red: {
-    background: '#FBE8E5',
-    border: BRAND.emergencyRed,
-    icon: BRAND.emergencyRed,
-    title: BRAND.emergencyRed,
-    text: BRAND.emergencyRed,
+    background: 'tintDanger',
+    border: 'textDanger',
+    icon: 'textDanger',
+    title: 'textDanger',
+    text: 'textDanger',
   },
   solidRed: {
-    background: BRAND.emergencyRed,
-    border: BRAND.emergencyRed,
-    icon: BRAND.saltWhite,
-    title: BRAND.saltWhite,
-    text: '#FDEDEA',
+    background: 'fillDanger',
+    border: 'fillDanger',
+    icon: 'onFill',
+    title: 'onFill',
+    text: 'onDangerMuted',
   },
   solidOcean: {
-    background: BRAND.deepOcean,
-    border: BRAND.deepOcean,
-    icon: BRAND.saltWhite,
-    title: BRAND.saltWhite,
-    text: '#DCEAEE',
+    background: 'primary',
+    border: 'primary',
+    icon: 'onFill',
+    title: 'onFill',
+    text: 'onPrimaryMuted',
   },
   plain: {
-    background: BRAND.saltWhite,
-    border: BRAND.borderGrey,
-    icon: BRAND.deepOcean,
-    title: BRAND.charcoal,
-    text: BRAND.charcoal,
+    background: 'card',
+    border: 'border',
+    icon: 'textAccent',
+    title: 'text',
+    text: 'text',
   },
 };
 
@@ -189,7 +126,16 @@ export function InfoCard({
   text?: string;
   children?: ReactNode;
 }) {
-  const colors = TONES[tone];
+  const styles = useStyles();
+  const c = useRoles();
+  const tones = TONES[tone];
+  const colors = {
+    background: c[tones.background],
+    border: c[tones.border],
+    icon: c[tones.icon],
+    title: c[tones.title],
+    text: c[tones.text],
+  };
   return (
     <View style={[styles.card, { backgroundColor: colors.background, borderColor: colors.border }]}>
       <Icon name={icon} size={24} color={iconColor ?? colors.icon} />
@@ -214,12 +160,14 @@ function PlainCard({
   text: string;
   children?: ReactNode;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
-    <View style={[styles.card, { backgroundColor: BRAND.saltWhite, borderColor: BRAND.borderGrey }]}>
+    <View style={[styles.card, { backgroundColor: c.card, borderColor: c.border }]}>
       {leading}
       <View style={styles.cardBody}>
-        <Text style={[styles.cardTitle, { color: BRAND.charcoal }]}>{heading}</Text>
-        <Text style={[styles.cardText, { color: BRAND.charcoal }]}>{text}</Text>
+        <Text style={[styles.cardTitle, { color: c.text }]}>{heading}</Text>
+        <Text style={[styles.cardText, { color: c.text }]}>{text}</Text>
         {children}
       </View>
     </View>
@@ -238,6 +186,7 @@ export function NumberedCard({
   text: string;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   const badge = (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{number}</Text>
@@ -252,31 +201,8 @@ export function NumberedCard({
 
 /** A white card led by an icon tile. */
 export function TileCard({ icon, heading, text }: { icon: MaterialIconName; heading: string; text: string }) {
-  return (
-    <PlainCard leading={<IconTile icon={icon} color={BRAND.deepOcean} />} heading={heading} text={text} />
-  );
-}
-
-/** An icon on a light tile of its own colour. */
-export function IconTile({
-  icon,
-  color,
-  size = 40,
-}: {
-  icon: MaterialIconName;
-  color: string;
-  size?: number;
-}) {
-  return (
-    <View
-      style={[
-        styles.tile,
-        { width: size, height: size, borderRadius: size / 4, backgroundColor: tint18(color) },
-      ]}
-    >
-      <Icon name={icon} size={Math.round(size * 0.55)} color={color} />
-    </View>
-  );
+  const c = useRoles();
+  return <PlainCard leading={<IconTile icon={icon} color={c.textAccent} />} heading={heading} text={text} />;
 }
 
 /** Back to the Legal and Safety Centre, replacing this page so Back does not return to it. */
@@ -293,11 +219,12 @@ export function LegalCentreLink() {
 }
 
 export function PrivacyControlsLink({ label }: { label: string }) {
+  const c = useRoles();
   const router = useRouter();
   return (
     <LegalLinkButton
       icon="privacy-tip"
-      iconColor={BRAND.eucalyptus}
+      iconColor={c.textSuccess}
       label={label}
       accessibilityLabel="Open Privacy Controls"
       onPress={() => router.push('/privacy')}
@@ -315,6 +242,7 @@ export function LegalScrollPage({
   title: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -329,20 +257,9 @@ export function LegalScrollPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { paddingBottom: 8 },
   pageBody: { paddingHorizontal: 20, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1 },
-  eyebrow: { fontWeight: '800' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,10 +269,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  linkLabel: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
+  linkLabel: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
   card: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: 16, borderWidth: 1 },
   cardBody: { flex: 1, gap: 6 },
   cardTitle: { fontSize: 16, fontWeight: '800' },
@@ -364,10 +281,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: BRAND.saltWhite, fontSize: 13, fontWeight: '800' },
-  tile: { alignItems: 'center', justifyContent: 'center' },
-});
+  badgeText: { color: c.onFill, fontSize: 13, fontWeight: '800' },
+}));

@@ -2,16 +2,13 @@ import { useRouter } from 'expo-router';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalLibrary } from '../browse/localLibrary';
-import {
-  NoteCard,
-  OfflineRegionChips,
-  SavedRecordsScreen,
-  SectionHeading,
-} from '../browse/savedRecordsParts';
-import { BRAND } from '../shell/brand';
+import { OfflineRegionChips, SavedRecordsScreen } from '../browse/savedRecordsParts';
+import { SectionHeading } from '../shell/SectionHeading';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
-import { pressed, styles as ui } from './ui';
+import { NoteCard, useCardStyles } from '../shell/Card';
+import { pressedStyle } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/savedRecordsParts';
 
@@ -60,12 +57,15 @@ export function openOfficialPage(url: string): void {
 }
 
 export function ParkPassRow({ pass }: { pass: ParkPass }) {
+  const ui = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`Open official details for ${pass.title}`}
       onPress={() => openOfficialPage(pass.officialUrl)}
-      style={(state) => [styles.passRow, pressed(state)]}
+      style={(state) => [styles.passRow, pressedStyle(state)]}
     >
       <View style={ui.flex}>
         <Text style={styles.passTitle}>{pass.title}</Text>
@@ -74,12 +74,15 @@ export function ParkPassRow({ pass }: { pass: ParkPass }) {
         <Text style={styles.caution}>{pass.camping}</Text>
         {pass.note ? <Text style={styles.caution}>{pass.note}</Text> : null}
       </View>
-      <Icon name="open-in-new" size={20} color={BRAND.coastalSky} />
+      <Icon name="open-in-new" size={20} color={c.textSky} />
     </Pressable>
   );
 }
 
 export function MyRigScreen() {
+  const ui = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const library = useLocalLibrary();
 
@@ -100,7 +103,7 @@ export function MyRigScreen() {
         {GLOVEBOX_CARDS.map((card) => {
           const content = (
             <>
-              <Icon name={card.icon} size={24} color={BRAND.deepOcean} />
+              <Icon name={card.icon} size={24} color={c.textAccent} />
               <Text style={styles.cardTitle}>{card.title}</Text>
               <Text style={styles.small}>{card.text}</Text>
             </>
@@ -112,7 +115,7 @@ export function MyRigScreen() {
               accessibilityRole="button"
               accessibilityLabel={opens.label}
               onPress={() => router.push(opens.path)}
-              style={(state) => [styles.gloveCard, pressed(state)]}
+              style={(state) => [styles.gloveCard, pressedStyle(state)]}
             >
               {content}
             </Pressable>
@@ -128,11 +131,11 @@ export function MyRigScreen() {
         accessibilityRole="button"
         accessibilityLabel="Open private My Rig setup"
         onPress={() => router.push('/my-rig/setup')}
-        style={(state) => [styles.setup, pressed(state)]}
+        style={(state) => [styles.setup, pressedStyle(state)]}
       >
-        <Icon name="settings" size={22} color={BRAND.saltWhite} />
+        <Icon name="settings" size={22} color={c.onFill} />
         <Text style={[styles.setupText, ui.flex]}>Set up My Rig privately</Text>
-        <Icon name="chevron-right" size={22} color={BRAND.saltWhite} />
+        <Icon name="chevron-right" size={22} color={c.onFill} />
       </Pressable>
 
       <SectionHeading title="Parks SA passes" aside="Checked 21 Jul 2026" />
@@ -161,9 +164,9 @@ export function MyRigScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  cardTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  small: { color: BRAND.slate, fontSize: 12, lineHeight: 17 },
+const useStyles = themedStyles((c) => ({
+  cardTitle: { color: c.text, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  small: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   gloveCard: {
     width: '48.5%',
@@ -171,8 +174,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   setup: {
     flexDirection: 'row',
@@ -181,25 +184,25 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     borderRadius: 14,
-    backgroundColor: BRAND.deepOcean,
+    backgroundColor: c.primary,
   },
-  setupText: { color: BRAND.saltWhite, fontSize: 16, fontWeight: '800' },
+  setupText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
   guide: {
     gap: 10,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   passRow: {
     flexDirection: 'row',
     gap: 10,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BRAND.borderGrey,
+    borderTopColor: c.border,
   },
-  passTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  passPrice: { color: BRAND.eucalyptus, fontSize: 13, fontWeight: '800', marginVertical: 2 },
-  caution: { color: BRAND.warningAmber, fontSize: 12, lineHeight: 17, marginTop: 2 },
-});
+  passTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  passPrice: { color: c.textSuccess, fontSize: 13, fontWeight: '800', marginVertical: 2 },
+  caution: { color: c.textWarning, fontSize: 12, lineHeight: 17, marginTop: 2 },
+}));

@@ -1,17 +1,7 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
@@ -30,8 +20,12 @@ import {
   type PassForm,
 } from './setupForm';
 import { defaultVehicleProfile, useMyRig, type PassReference, type VehicleProfile } from './store';
-import { ActionButton, BackHeader, Body, Card, pressed } from './ui';
+import { ActionButton, Body, Card } from '../shell/Card';
+import { pressedStyle } from '../shell/pressed';
+import { BackHeader } from './ui';
 import { useSingleFlight } from './useSingleFlight';
+import { themedStyles, useRoles } from '../shell/themed';
+import { Field, Choice, LabelledSwitch, Caption } from './SetupFields';
 
 export const NOT_SAVED_TITLE = 'Not saved on this device';
 export const NOT_SAVED_MESSAGE = 'Your change could not be stored on this device. Please try again.';
@@ -40,85 +34,15 @@ export const NOT_REMOVED_MESSAGE = 'The data could not be removed from this devi
 export const LOAD_FAILED_TEXT =
   'Your My Rig data could not be read from this device, so what is stored may not be shown here yet.';
 
-const RED = '#B42318';
-
 // Stored list elements come back unchecked: only a record has an id to match.
 const NO_ID = Symbol('no id');
 function idOf(value: unknown): unknown {
   return value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : NO_ID;
 }
 
-function Field({
-  placeholder,
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline = false,
-}: {
-  placeholder: string;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-}) {
-  return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={BRAND.slate}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      style={[styles.input, multiline && styles.multiline]}
-    />
-  );
-}
-
-function Choice({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={text}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={(state) => [styles.chip, selected && styles.chipSelected, pressed(state)]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function LabelledSwitch({
-  label,
-  value,
-  onValueChange,
-}: {
-  label: string;
-  value: boolean;
-  onValueChange: (v: boolean) => void;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={[styles.switchText, styles.flex]}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: BRAND.eucalyptus, false: BRAND.borderGrey }}
-      />
-    </View>
-  );
-}
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children.toUpperCase()}</Text>;
-}
-
 export function MyRigSetupScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const rig = useMyRig();
   const { run, isPending } = useSingleFlight();
 
@@ -272,7 +196,7 @@ export function MyRigSetupScreen() {
           {rig.loadFailed && !rig.loading ? (
             <View style={styles.notice} accessibilityRole="alert">
               <View style={styles.noticeRow}>
-                <Icon name="info-outline" size={20} color={BRAND.warningAmber} />
+                <Icon name="info-outline" size={20} color={c.textWarning} />
                 <Text style={[styles.noticeText, styles.flex]}>{LOAD_FAILED_TEXT}</Text>
               </View>
               <ActionButton
@@ -413,7 +337,7 @@ export function MyRigSetupScreen() {
             {passRows.map((row) =>
               row ? (
                 <View key={row.key} style={styles.row}>
-                  <Icon name="confirmation-number" size={22} color={BRAND.deepOcean} />
+                  <Icon name="confirmation-number" size={22} color={c.textAccent} />
                   <View style={styles.flex}>
                     <Text style={styles.rowTitle}>{row.label}</Text>
                     <Text style={styles.rowText}>{row.details}</Text>
@@ -425,9 +349,9 @@ export function MyRigSetupScreen() {
                     accessibilityLabel={`Remove ${row.label} from this device`}
                     hitSlop={8}
                     onPress={() => void removePass(row.id)}
-                    style={(state) => [styles.remove, pressed(state)]}
+                    style={(state) => [styles.remove, pressedStyle(state)]}
                   >
-                    <Icon name="delete-outline" size={22} color={RED} />
+                    <Icon name="delete-outline" size={22} color={c.textDanger} />
                   </Pressable>
                 </View>
               ) : null,
@@ -461,7 +385,7 @@ export function MyRigSetupScreen() {
             />
             {contactRows.map((contact, index) => (
               <View key={`${index}:${String(contact.id)}`} style={styles.row}>
-                <Icon name="person" size={22} color={BRAND.deepOcean} />
+                <Icon name="person" size={22} color={c.textAccent} />
                 <View style={styles.flex}>
                   <Text style={styles.rowTitle}>{typeof contact.name === 'string' ? contact.name : ''}</Text>
                   <Text style={styles.rowText}>{typeof contact.phone === 'string' ? contact.phone : ''}</Text>
@@ -474,9 +398,9 @@ export function MyRigSetupScreen() {
             accessibilityRole="button"
             accessibilityLabel="Delete all My Rig local data"
             onPress={clearAll}
-            style={(state) => [styles.delete, pressed(state)]}
+            style={(state) => [styles.delete, pressedStyle(state)]}
           >
-            <Icon name="delete-outline" size={22} color={RED} />
+            <Icon name="delete-outline" size={22} color={c.textDanger} />
             <Text style={styles.deleteText}>Delete My Rig data from this device</Text>
           </Pressable>
 
@@ -487,39 +411,12 @@ export function MyRigSetupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 16, gap: 14 },
-  input: {
-    marginTop: 10,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: '#FFFFFF',
-    color: BRAND.charcoal,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
-  caption: { marginTop: 14, color: BRAND.slate, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: BRAND.deepOcean,
-    backgroundColor: BRAND.saltWhite,
-  },
-  chipSelected: { backgroundColor: BRAND.deepOcean },
-  chipText: { color: BRAND.deepOcean, fontSize: 13, fontWeight: '700' },
-  chipTextSelected: { color: BRAND.saltWhite },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  switchText: { color: BRAND.charcoal, fontSize: 14, fontWeight: '600' },
-  hint: { marginTop: 10, color: BRAND.slate, fontSize: 12, lineHeight: 17 },
+  hint: { marginTop: 10, color: c.textMuted, fontSize: 12, lineHeight: 17 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -527,11 +424,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BRAND.borderGrey,
+    borderTopColor: c.border,
   },
-  rowTitle: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-  rowText: { color: BRAND.slate, fontSize: 13, lineHeight: 18, marginTop: 2 },
-  rowReminder: { color: BRAND.eucalyptus, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  rowTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
+  rowText: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  rowReminder: { color: c.textSuccess, fontSize: 12, fontWeight: '700', marginTop: 4 },
   remove: { padding: 4 },
   delete: {
     flexDirection: 'row',
@@ -541,18 +438,18 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: RED,
-    backgroundColor: '#FBE8E5',
+    borderColor: c.textDanger,
+    backgroundColor: c.tintDanger,
   },
-  deleteText: { color: RED, fontSize: 15, fontWeight: '800' },
+  deleteText: { color: c.textDanger, fontSize: 15, fontWeight: '800' },
   notice: {
     gap: 10,
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: BRAND.warningAmber,
-    backgroundColor: '#FFF7E6',
+    borderColor: c.textWarning,
+    backgroundColor: c.tintWarning,
   },
   noticeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  noticeText: { color: BRAND.charcoal, fontSize: 14, lineHeight: 20 },
-});
+  noticeText: { color: c.text, fontSize: 14, lineHeight: 20 },
+}));

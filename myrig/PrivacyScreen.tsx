@@ -1,17 +1,19 @@
 import { useRouter } from 'expo-router';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { clearLocalLibrary, useLocalLibrary } from '../browse/localLibrary';
 import { legalReviewStatus } from '../legal/legalTexts';
 import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { SubscriberAccessCard } from '../shell/SubscriberAccessCard';
 import { clearMyRigData } from './store';
-import { ActionButton, BackHeader, Body, Card, pressed } from './ui';
+import { ActionButton, Body, Card } from '../shell/Card';
+import { pressedStyle } from '../shell/pressed';
+import { BackHeader } from './ui';
+import { themedStyles, useRoles } from '../shell/themed';
 
 export type Fact = { icon: MaterialIconName; text: string };
 
@@ -59,6 +61,8 @@ function openDeviceSettings(): void {
 }
 
 export function PrivacyScreen() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const library = useLocalLibrary();
   const savedCount = library.savedRecordIds.length;
@@ -86,7 +90,7 @@ export function PrivacyScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
 
-        <Card icon="warning-amber" iconColor={BRAND.warningAmber} tone="warning">
+        <Card icon="warning-amber" iconColor={c.textWarning} tone="warning">
           <Body>{legalReviewStatus}</Body>
         </Card>
 
@@ -98,7 +102,7 @@ export function PrivacyScreen() {
             label="Clear local device data"
             accessibilityLabel="Clear device-local saved records and offline regions"
             icon="delete-outline"
-            iconColor={BRAND.emergencyRed}
+            iconColor={c.textDanger}
             variant="outline"
             onPress={confirmClearLocalData}
           />
@@ -113,7 +117,7 @@ export function PrivacyScreen() {
             label="Open device settings"
             accessibilityLabel="Open device settings to manage location permission"
             icon="settings"
-            iconColor={BRAND.charcoal}
+            iconColor={c.text}
             variant="outline"
             onPress={openDeviceSettings}
           />
@@ -125,7 +129,7 @@ export function PrivacyScreen() {
             timestamps. Precise location is not made public by default.
           </Body>
           <View style={styles.caution}>
-            <Icon name="assignment-late" size={18} color={BRAND.warningAmber} />
+            <Icon name="assignment-late" size={18} color={c.textWarning} />
             <Text style={[styles.cautionText, styles.flex]}>
               Retention periods, account deletion, export and appeal procedures require final legal and
               operational approval before publication.
@@ -136,7 +140,7 @@ export function PrivacyScreen() {
         <Card title="Current development configuration">
           {FACTS.map((fact) => (
             <View key={fact.icon} style={styles.fact}>
-              <Icon name={fact.icon} size={18} color={BRAND.deepOcean} />
+              <Icon name={fact.icon} size={18} color={c.textAccent} />
               <Text style={[styles.factText, styles.flex]}>{fact.text}</Text>
             </View>
           ))}
@@ -146,11 +150,11 @@ export function PrivacyScreen() {
           accessibilityRole="button"
           accessibilityLabel="Open Legal and Safety Centre"
           onPress={() => router.push('/legal')}
-          style={(state) => [styles.link, pressed(state)]}
+          style={(state) => [styles.link, pressedStyle(state)]}
         >
-          <Icon name="gavel" size={22} color={BRAND.deepOcean} />
+          <Icon name="gavel" size={22} color={c.textAccent} />
           <Text style={[styles.linkText, styles.flex]}>Open Legal and Safety Centre</Text>
-          <Icon name="chevron-right" size={22} color={BRAND.slate} />
+          <Icon name="chevron-right" size={22} color={c.textMuted} />
         </Pressable>
 
         <PublisherFooter />
@@ -159,7 +163,7 @@ export function PrivacyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   content: { padding: 16, gap: 14 },
   caution: {
@@ -168,11 +172,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFF6E8',
+    backgroundColor: c.tintWarning,
   },
-  cautionText: { color: BRAND.warningAmber, fontSize: 12, lineHeight: 17, fontWeight: '600' },
+  cautionText: { color: c.textWarning, fontSize: 12, lineHeight: 17, fontWeight: '600' },
   fact: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  factText: { color: BRAND.charcoal, fontSize: 13, lineHeight: 18 },
+  factText: { color: c.text, fontSize: 13, lineHeight: 18 },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,8 +185,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND.borderGrey,
-    backgroundColor: BRAND.saltWhite,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  linkText: { color: BRAND.charcoal, fontSize: 15, fontWeight: '800' },
-});
+  linkText: { color: c.text, fontSize: 15, fontWeight: '800' },
+}));

@@ -7,6 +7,10 @@ export { isValidFutureExpiry };
 
 export const PASS_REMINDER_CHANNEL = 'pass-reminders';
 
+/** What a pass row says when its reminder is switched on but none is scheduled. */
+export const UNSCHEDULED_REMINDER_LINE =
+  'Reminder needs a valid future expiry date and notification permission';
+
 type Notifications = typeof import('expo-notifications');
 
 // Loaded only when needed: under Expo Go on Android the module refuses even to load.

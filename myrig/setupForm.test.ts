@@ -117,6 +117,17 @@ it.each([
   expect(passRowView(pass, 0)).toMatchObject({ label: 'A', details, reminder });
 });
 
+it('says in the browser build that reminders are not available there, whatever the date', () => {
+  jest.isolateModules(() => {
+    jest.doMock('./passReminders', () => jest.requireActual('./passReminders.web'));
+    const { passRowView: browserRow } = require('./setupForm') as typeof import('./setupForm');
+    const pass = { label: 'A', expiryDate: '2099-01-02', reminderEnabled: true, notificationId: null };
+    expect(browserRow(pass, 0)?.reminder).toBe(
+      'Reminders are not available in the browser; the Android app can remind you before this pass expires',
+    );
+  });
+});
+
 it('shows nothing for stored elements that are not records', () => {
   expect([3, 'pass', null, ['x']].map(passRowView)).toEqual([null, null, null, null]);
 });

@@ -1,5 +1,6 @@
 import { readDecimal } from '../shell/decimal';
 import type { ParkPass } from './parkPasses';
+import { UNSCHEDULED_REMINDER_LINE } from './passReminders';
 import type { PassReference, PersonalEmergencyContact, VehicleProfile } from './store';
 
 export const DRIVE_TYPES = ['unknown', '2WD', 'AWD', '4WD', 'low_range_4WD'] as const;
@@ -118,7 +119,7 @@ export function passRowView(value: unknown, index: number): PassRowView | null {
     const days = pass.reminderDaysBefore ?? DEFAULT_REMINDER_DAYS;
     reminder = text(pass.notificationId)
       ? `Local reminder scheduled ${String(days)} days before expiry`
-      : 'Reminder needs a valid future expiry date and notification permission';
+      : UNSCHEDULED_REMINDER_LINE;
   }
   return {
     key: `${index}:${String(pass.id)}`,

@@ -36,9 +36,18 @@ export function ensureNpmDependencies() {
 }
 
 /** Debian packages the tests need, installed when missing and the user may install them. */
-export function ensureSystemPackages({ chromium = true, postgres = true, ffmpeg = false } = {}) {
+/** Debian's colour emoji font, which headless chromium needs to draw emoji as a phone does. */
+export const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+export function ensureSystemPackages({
+  chromium = true,
+  postgres = true,
+  ffmpeg = false,
+  emojiFont = false,
+} = {}) {
   const wanted = [];
   if (chromium && !onPath('chromium') && !process.env.CHROMIUM_PATH) wanted.push('chromium');
+  if (emojiFont && !existsSync(EMOJI_FONT)) wanted.push('fonts-noto-color-emoji');
   if (postgres && !postgresInstalled()) wanted.push('postgresql');
   if (ffmpeg && !onPath('ffmpeg')) wanted.push('ffmpeg');
   if (wanted.length === 0) return true;

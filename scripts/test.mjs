@@ -173,7 +173,7 @@ async function main() {
     console.error('npm dependencies could not be installed.');
     process.exit(1);
   }
-  ensureSystemPackages({ chromium: true, postgres: true });
+  ensureSystemPackages({ chromium: true, postgres: true, emojiFont: true });
 
   step('Type-check', 'npx', ['tsc', '--noEmit']);
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);

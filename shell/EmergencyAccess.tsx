@@ -1,14 +1,17 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BRAND } from './brand';
 import { impactMedium } from './haptics';
 import { Icon } from './Icon';
+import { themedStyles, useRoles } from './themed';
+import { PRESSED_EMERGENCY } from './pressed';
 
 export const EMERGENCY_ACCESS_LABEL =
   'Emergency information. Opens immediate danger guidance and verified service contacts.';
 
 export function EmergencyAccess({ compact = false }: { compact?: boolean }) {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   return (
     <Pressable
@@ -19,33 +22,29 @@ export function EmergencyAccess({ compact = false }: { compact?: boolean }) {
         impactMedium();
         router.push('/emergency');
       }}
-      style={({ pressed }) => [
-        styles.row,
-        { minHeight: compact ? 50 : 62 },
-        pressed && { opacity: 0.88, transform: [{ scale: 0.98 }] },
-      ]}
+      style={({ pressed }) => [styles.row, { minHeight: compact ? 50 : 62 }, pressed && PRESSED_EMERGENCY]}
     >
-      <Icon name="emergency" size={compact ? 20 : 24} color={BRAND.saltWhite} />
+      <Icon name="emergency" size={compact ? 20 : 24} color={c.onFill} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]}>Emergency</Text>
         {compact ? null : <Text style={styles.subtitle}>Immediate danger, alerts and verified contacts</Text>}
       </View>
-      <Icon name="chevron-right" size={24} color={BRAND.saltWhite} />
+      <Icon name="chevron-right" size={24} color={c.onFill} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: BRAND.emergencyRed,
+    backgroundColor: c.emergency,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  title: { color: BRAND.saltWhite, fontWeight: '800' },
-  subtitle: { color: '#FDEDEA', fontSize: 12, fontWeight: '600', marginTop: 2 },
-});
+  title: { color: c.onFill, fontWeight: '800' },
+  subtitle: { color: c.onDangerMuted, fontSize: 12, fontWeight: '600', marginTop: 2 },
+}));

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { MaterialIconName } from './IconSymbol';
 
-/** A Material Icons glyph by name; every screen draws its icons through this. */
+/** A Material Icons glyph by name, hidden from screen readers; every screen draws its icons through this. */
 export function Icon({
   name,
   size = 24,
@@ -15,7 +15,8 @@ export function Icon({
   color: string;
   style?: StyleProp<TextStyle>;
 }) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  // A glyph is a private-use character: it must never reach a spoken or accessible name.
+  return <MaterialIcons name={name} size={size} color={color} style={style} aria-hidden />;
 }
 
 export type { MaterialIconName };

@@ -32,5 +32,6 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
-  return <MaterialIcons color={color} size={size} name={MAPPING[name]} style={style} />;
+  // Decorative: the tab's title is its name, not the glyph's private-use character.
+  return <MaterialIcons color={color} size={size} name={MAPPING[name]} style={style} aria-hidden />;
 }

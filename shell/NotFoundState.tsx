@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BRAND } from './brand';
 import { Icon, type MaterialIconName } from './Icon';
 import { ALL_EDGES, ScreenContainer } from './ScreenContainer';
+import { themedStyles, useRoles } from './themed';
+import { PRESSED } from './pressed';
 
 /** A centred not-found state: no header, no emergency button, no footer. */
 export function NotFoundState({
@@ -18,10 +19,12 @@ export function NotFoundState({
   actionLabel: string;
   onAction: () => void;
 }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <View style={styles.centre}>
-        <Icon name={icon} size={48} color={BRAND.slate} />
+        <Icon name={icon} size={48} color={c.textMuted} />
         <Text role="heading" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
@@ -29,7 +32,7 @@ export function NotFoundState({
         <Pressable
           accessibilityRole="button"
           onPress={onAction}
-          style={({ pressed }) => [styles.button, pressed && { opacity: 0.72, transform: [{ scale: 0.98 }] }]}
+          style={({ pressed }) => [styles.button, pressed && PRESSED]}
         >
           <Text style={styles.buttonText}>{actionLabel}</Text>
         </Pressable>
@@ -38,10 +41,10 @@ export function NotFoundState({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: BRAND.charcoal, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  message: { color: BRAND.slate, fontSize: 15, textAlign: 'center' },
-  button: { backgroundColor: BRAND.deepOcean, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: BRAND.saltWhite, fontSize: 15, fontWeight: '800' },
-});
+  title: { color: c.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  message: { color: c.textMuted, fontSize: 15, textAlign: 'center' },
+  button: { backgroundColor: c.primary, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { BRAND } from './brand';
+import { themedStyles } from './themed';
 
 export const PUBLISHER_FOOTER_TEXT = '\u00A9 2026 Kestrane Pty Ltd. Built for travel in South Australia.';
 
 /** The last line of every content screen. */
 export function PublisherFooter() {
+  const styles = useStyles();
   return (
     <Text style={styles.footer} accessibilityRole="text">
       {PUBLISHER_FOOTER_TEXT}
@@ -13,6 +14,6 @@ export function PublisherFooter() {
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { color: BRAND.slate, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
-});
+const useStyles = themedStyles((c) => ({
+  footer: { color: c.textMuted, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
+}));

@@ -12,11 +12,8 @@ export type ThemeContextValue = {
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 function applyScheme(scheme: ColorScheme) {
-  try {
-    stylingColorScheme.set(scheme);
-  } catch {
-    // The styling layer may refuse a manual scheme on some targets; the variables still apply.
-  }
+  // Needs the "class" dark-mode method of tailwind.config.js; the "media" one throws in the browser.
+  stylingColorScheme.set(scheme);
   const setAppearance = (Appearance as { setColorScheme?: (s: ColorScheme) => void }).setColorScheme;
   if (typeof setAppearance === 'function') {
     try {
@@ -59,6 +56,11 @@ export function useThemeContext(): ThemeContextValue {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useThemeContext must be used within ThemeProvider');
   return value;
+}
+
+/** The active scheme, or "light" for a part drawn outside the provider (a part under test). */
+export function useActiveScheme(): ColorScheme {
+  return useContext(ThemeContext)?.colorScheme ?? 'light';
 }
 
 export function useColorScheme(): ColorScheme {

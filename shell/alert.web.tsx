@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { BRAND } from './brand';
+import { themedStyles, useRoles } from './themed';
+import { PRESSED } from './pressed';
 
 export type AlertButton = {
   text: string;
@@ -38,6 +39,8 @@ function dismiss(id: number, button: AlertButton) {
 }
 
 export function AlertHost() {
+  const c = useRoles();
+  const styles = useStyles();
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -59,13 +62,13 @@ export function AlertHost() {
                 role="button"
                 accessibilityRole="button"
                 onPress={() => dismiss(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && { opacity: 0.72 }]}
+                style={({ pressed }) => [styles.button, pressed && PRESSED]}
               >
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'destructive' && { color: BRAND.emergencyRed },
-                    button.style === 'cancel' && { color: BRAND.slate },
+                    button.style === 'destructive' && { color: c.textDanger },
+                    button.style === 'cancel' && { color: c.textMuted },
                   ]}
                 >
                   {button.text}
@@ -79,7 +82,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(16,26,30,0.45)',
@@ -90,14 +93,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: BRAND.saltWhite,
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 20,
     gap: 10,
   },
-  title: { color: BRAND.charcoal, fontSize: 18, fontWeight: '800' },
-  message: { color: BRAND.charcoal, fontSize: 15, lineHeight: 21 },
+  title: { color: c.text, fontSize: 18, fontWeight: '800' },
+  message: { color: c.text, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
-  buttonText: { color: BRAND.deepOcean, fontSize: 15, fontWeight: '800' },
-});
+  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,5 +1,7 @@
 import { BRAND } from './brand';
-import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TABS, tabBarMetrics } from './tabBar';
+import { AA_TEXT, contrastRatio } from './contrast';
+import { TABS, tabBarMetrics, tabTints } from './tabBar';
+import { SchemeColors } from './theme';
 
 describe('tab bar', () => {
   it.each([
@@ -19,7 +21,15 @@ describe('tab bar', () => {
       ['library', 'Library'],
       ['my-rig', 'My Rig'],
     ]);
-    expect(TAB_ACTIVE_TINT).toBe(BRAND.deepOcean);
-    expect(TAB_INACTIVE_TINT).toBe(BRAND.slate);
+    expect(tabTints('light')).toEqual({ active: BRAND.deepOcean, inactive: BRAND.slate });
+  });
+
+  // The labels are 10 px text: both tints need full text contrast on the bar, the selected one too.
+  it.each(['light', 'dark'] as const)('%s tab tints read on the %s bar', (scheme) => {
+    const bar = SchemeColors[scheme].background;
+    const { active, inactive } = tabTints(scheme);
+    expect(contrastRatio(active, bar)).toBeGreaterThanOrEqual(AA_TEXT);
+    expect(contrastRatio(inactive, bar)).toBeGreaterThanOrEqual(AA_TEXT);
+    expect(active).not.toBe(inactive);
   });
 });

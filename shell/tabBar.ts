@@ -1,5 +1,6 @@
-import { BRAND } from './brand';
 import type { IconSymbolName } from './IconSymbol';
+import { ROLES } from './roles';
+import type { ColorScheme } from './theme';
 
 export type TabSpec = { name: string; title: string; icon: IconSymbolName };
 
@@ -11,8 +12,10 @@ export const TABS: TabSpec[] = [
   { name: 'my-rig', title: 'My Rig', icon: 'car.fill' },
 ];
 
-export const TAB_ACTIVE_TINT = BRAND.deepOcean;
-export const TAB_INACTIVE_TINT = BRAND.slate;
+/** Label and icon tints: deep ocean and slate in light; in dark, tints that read on the dark bar. */
+export function tabTints(scheme: ColorScheme): { active: string; inactive: string } {
+  return { active: ROLES[scheme].tabActive, inactive: ROLES[scheme].tabInactive };
+}
 
 export function tabBarMetrics(bottomInset: number): { paddingBottom: number; height: number } {
   const paddingBottom = Math.max(bottomInset, 7);

@@ -3,20 +3,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '../../shell/HapticTab';
 import { IconSymbol } from '../../shell/IconSymbol';
-import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TABS, tabBarMetrics } from '../../shell/tabBar';
-import { useColors } from '../../shell/ThemeProvider';
+import { TabScene } from '../../shell/TabScene';
+import { TABS, tabBarMetrics, tabTints } from '../../shell/tabBar';
+import { useColors, useColorScheme } from '../../shell/ThemeProvider';
 
 export default function TabLayout() {
   const colors = useColors();
+  const tints = tabTints(useColorScheme());
   const insets = useSafeAreaInsets();
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
 
   return (
     <Tabs
+      screenLayout={({ children, navigation }) => (
+        <TabScene focused={navigation.isFocused()}>{children}</TabScene>
+      )}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: TAB_ACTIVE_TINT,
-        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+        tabBarActiveTintColor: tints.active,
+        tabBarInactiveTintColor: tints.inactive,
         tabBarButton: HapticTab,
         tabBarLabelStyle: { fontSize: 10, fontWeight: '700', marginTop: 2 },
         tabBarStyle: {

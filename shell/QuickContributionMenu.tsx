@@ -1,25 +1,35 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BRAND } from '../shell/brand';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { CONDITIONS_CHANNEL_SLUG } from './channels';
+import { Icon, type MaterialIconName } from './Icon';
+import { themedStyles, useRoles } from './themed';
+import { PRESSED } from './pressed';
 
+/** The community channel that hazard reports go to (the community tests hold it to the channel list). */
+export const HAZARD_CHANNEL_SLUG = 'current-conditions';
+
+// Shown over the tab screens like the emergency button, so it lives with the other app-wide controls.
 export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconName; href: Href }[] = [
   // No channel: the composer posts to the statewide channel.
   { label: 'Post an update', icon: 'forum', href: '/community/new-post' },
   {
     label: 'Report a hazard',
     icon: 'warning-amber',
-    href: { pathname: '/community/new-post', params: { channel: CONDITIONS_CHANNEL_SLUG } },
+    href: { pathname: '/community/new-post', params: { channel: HAZARD_CHANNEL_SLUG } },
   },
   { label: 'Add a recipe', icon: 'restaurant-menu', href: '/community/recipe' },
   { label: 'Suggest a location', icon: 'add-location-alt', href: '/community/suggest-location' },
 ];
 
-/** The floating contribution button; place it once, after the screen's scrolling content. */
+/**
+ * The floating contribution button; place it once, after the screen's scrolling content. It floats
+ * in a strip of its own below that content, so it never covers a control of the screen; only the
+ * open menu reaches over the content.
+ */
 export function QuickContributionMenu() {
+  const c = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const [open, setOpen] = useState(false);
 
@@ -37,13 +47,13 @@ export function QuickContributionMenu() {
                 setOpen(false);
                 router.push(action.href);
               }}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.entry, pressed && PRESSED]}
             >
               <View style={styles.entryTile}>
-                <Icon name={action.icon} size={20} color={BRAND.communityPurple} />
+                <Icon name={action.icon} size={20} color={c.textCommunity} />
               </View>
               <Text style={styles.entryLabel}>{action.label}</Text>
-              <Icon name="chevron-right" size={22} color={BRAND.slate} />
+              <Icon name="chevron-right" size={22} color={c.textMuted} />
             </Pressable>
           ))}
           <Text style={styles.notice}>
@@ -55,35 +65,35 @@ export function QuickContributionMenu() {
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close contribution menu' : 'Open contribution menu'}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: open ? BRAND.deepOcean : BRAND.communityPurple },
-          pressed && styles.pressed,
+          { backgroundColor: open ? c.primary : c.fillCommunity },
+          pressed && PRESSED,
         ]}
       >
-        <Icon name={open ? 'close' : 'add'} size={28} color={BRAND.saltWhite} />
+        <Icon name={open ? 'close' : 'add'} size={28} color={c.onFill} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   anchor: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
     alignItems: 'flex-end',
-    gap: 10,
-    // Only the button and the panel take touches; the list underneath stays usable.
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     pointerEvents: 'box-none',
   },
   panel: {
-    width: '100%',
-    maxWidth: 292,
-    backgroundColor: BRAND.saltWhite,
-    borderColor: '#D9C8E5',
+    // Opens upwards from the button, over the content.
+    position: 'absolute',
+    right: 16,
+    bottom: 74,
+    width: 292,
+    backgroundColor: c.card,
+    borderColor: c.borderCommunity,
     borderWidth: 1,
     borderRadius: 18,
     padding: 12,
@@ -95,7 +105,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   caption: {
-    color: BRAND.communityPurple,
+    color: c.textCommunity,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 1.1,
@@ -106,12 +116,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#F2EBF7',
+    backgroundColor: c.tintCommunity,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { flex: 1, color: BRAND.charcoal, fontSize: 15, fontWeight: '700' },
-  notice: { color: BRAND.slate, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  entryLabel: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
+  notice: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 4 },
   button: {
     width: 56,
     height: 56,
@@ -119,12 +129,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#E7DDF0',
+    borderColor: c.borderCommunity,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-});
+}));

@@ -1,0 +1,194 @@
+import { useRouter } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
+import type { UserInfo } from '../auth/userInfo';
+import type { CommunityPost } from '../server/community/schemas';
+import { Icon, type MaterialIconName } from '../shell/Icon';
+import { useFormStyles } from './FormFrame';
+import { authorName, canBlockAuthor, replyHref, reportHref } from './posts';
+import { themedStyles, useRoles, useInk } from '../shell/themed';
+import { PRESSED } from '../shell/pressed';
+
+// One post of a channel feed with its actions, and the feed's empty state.
+
+export type PostCardProps = {
+  post: CommunityPost;
+  channelSlug: string;
+  user: UserInfo | null;
+  blockPending: boolean;
+  onBlock: (post: CommunityPost) => void;
+};
+
+export function PostAction({
+  icon,
+  text,
+  label,
+  color,
+  disabled = false,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  text: string;
+  label: string;
+  color?: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const c = useRoles();
+  const ink = useInk(color ?? c.textAccent);
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.postAction, disabled && styles.disabled, pressed && PRESSED]}
+    >
+      <Icon name={icon} size={18} color={ink} />
+      <Text style={[styles.postActionText, { color: ink }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function PostCard({ post, channelSlug, user, blockPending, onBlock }: PostCardProps) {
+  const c = useRoles();
+  const formStyles = useFormStyles();
+  const styles = useStyles();
+  const router = useRouter();
+  const author = authorName(post);
+  const isReply = post.parentPostId !== null && post.parentPostId !== undefined;
+  return (
+    <View style={[formStyles.card, isReply && styles.replyCard]}>
+      {isReply ? <Text style={styles.replyLine}>{`REPLY TO POST ${post.parentPostId}`}</Text> : null}
+      <View style={styles.authorRow}>
+        <View style={styles.avatar}>
+          <Icon name="person" size={20} color={c.onFill} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.author}>{author}</Text>
+          <Text style={styles.date}>{new Date(post.createdAt).toLocaleString()}</Text>
+        </View>
+        <Text style={styles.badge}>UNVERIFIED</Text>
+      </View>
+      {post.title ? <Text style={styles.postTitle}>{post.title}</Text> : null}
+      <Text style={styles.postBody}>{post.body}</Text>
+      {post.locationName ? (
+        <View style={styles.locationRow}>
+          <Icon name="place" size={16} color={c.textMuted} />
+          <Text style={styles.location}>{post.locationName}</Text>
+        </View>
+      ) : null}
+      {post.postType === 'emergency_related' ? (
+        <View style={styles.emergencyNote}>
+          <Icon name="emergency" size={18} color={c.textDanger} />
+          <Text style={styles.emergencyText}>
+            Not monitored as emergency dispatch. Call 000 for immediate danger.
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.postActions}>
+        <PostAction
+          icon="reply"
+          text="Reply"
+          label={`Reply to post ${post.id}`}
+          onPress={() => router.push(replyHref(channelSlug, post.id))}
+        />
+        <PostAction
+          icon="flag"
+          text="Report"
+          label={`Report post ${post.id}`}
+          onPress={() => router.push(reportHref(post.id))}
+        />
+        {canBlockAuthor(post, user) ? (
+          <PostAction
+            icon="block"
+            text="Block"
+            label={`Block ${author}`}
+            color={c.textDanger}
+            disabled={blockPending}
+            onPress={() => onBlock(post)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function EmptyPosts({ loading, failed }: { loading: boolean; failed: boolean }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.emptyCard}>
+      <Icon name={loading ? 'hourglass-top' : 'chat-bubble-outline'} size={32} color={c.textMuted} />
+      <Text style={styles.emptyTitle}>{loading ? 'Loading posts' : 'No posts yet'}</Text>
+      <Text style={styles.emptyText}>
+        {failed
+          ? 'Posts could not be loaded. Pull down to try again.'
+          : 'Be the first member to share useful information in this channel.'}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  flex: { flex: 1 },
+  disabled: { opacity: 0.4 },
+  replyCard: { marginLeft: 20, borderLeftWidth: 4, borderLeftColor: c.textCommunity },
+  replyLine: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: c.fillNeutral,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  author: { color: c.text, fontSize: 15, fontWeight: '800' },
+  date: { color: c.textMuted, fontSize: 12 },
+  badge: {
+    color: c.textCommunity,
+    backgroundColor: c.tintCommunity,
+    fontSize: 10,
+    fontWeight: '900',
+    letterSpacing: 0.8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  postTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
+  postBody: { color: c.text, fontSize: 15, lineHeight: 22 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  location: { color: c.textMuted, fontSize: 13, fontWeight: '600' },
+  emergencyNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: c.tintDanger,
+    borderRadius: 12,
+    padding: 10,
+  },
+  emergencyText: { flex: 1, color: c.textDanger, fontSize: 13, fontWeight: '700' },
+  postActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  postAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  postActionText: { fontSize: 13, fontWeight: '800' },
+  emptyCard: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+  },
+  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
+  emptyText: { color: c.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+}));

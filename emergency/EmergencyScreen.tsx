@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { catalogueCollections } from '../catalogue/store';
+import { splitEmergencyContacts } from './contacts';
+import { EmergencyContactCard } from './EmergencyContactCard';
+import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
+import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
+import { PublisherFooter } from '../shell/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+
+// The catalogue is constant, so the split is made once when the screen's module loads.
+const { tripleZero, directory } = splitEmergencyContacts(catalogueCollections.emergencyContacts);
+
+const EMERGENCY_HEADER_LOOK: BackHeaderLook = {
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  back: { width: 44, height: 44, borderRadius: 22, borderWidth: 0 },
+  eyebrow: { fontSize: 11, letterSpacing: 1 },
+  title: { fontSize: 22, fontWeight: '900' },
+};
+
+export function EmergencyScreen() {
+  const router = useRouter();
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <BackHeader
+        eyebrow="KESTRANE PTY LTD"
+        title="Emergency Information"
+        look={EMERGENCY_HEADER_LOOK}
+        hairline
+        onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+      />
+      <FlatList
+        data={directory}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => <EmergencyContactCard record={item} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.stack}>
+            <DangerCard record={tripleZero} />
+            <OfflineCard />
+            <DirectoryHeading />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.stack}>
+            <CommunityBoundaryCard />
+            <PublisherFooter />
+          </View>
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 14 },
+  stack: { gap: 14 },
+});
