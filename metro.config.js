@@ -13,6 +13,9 @@ const trpcServerCore = path.join(__dirname, 'scripts', 'metro', 'trpc-server-cor
 const trpcClientCore = path.join(__dirname, 'scripts', 'metro', 'trpc-client-core.js');
 const fromTrpcClient = /[\\/]node_modules[\\/]@trpc[\\/](client|react-query)[\\/]/;
 const fromTrpcReact = /[\\/]node_modules[\\/]@trpc[\\/]react-query[\\/]/;
+const reanimatedForLibraries = path.join(__dirname, 'scripts', 'metro', 'reanimated-for-libraries.js');
+const fromRequiringReanimated =
+  /[\\/]node_modules[\\/](react-native-css-interop[\\/]|react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.)/;
 
 // tRPC ships each entry point as ESM and CommonJS, with a folder per sub-path whose package.json
 // names the CommonJS file; Metro takes that folder for the package, so sub-paths arrived as
@@ -41,6 +44,11 @@ const leftOut = (process.env.BUNDLE_LEAVE_OUT ?? '')
 const resolveUpstream = config.resolver.resolveRequest;
 function resolveRequest(context, moduleName, platform) {
   const next = resolveUpstream ?? context.resolveRequest;
+  // The styling layer's and the gesture handler's view of Reanimated: only the names they use
+  // (see scripts/metro/reanimated-for-libraries.js).
+  if (moduleName === 'react-native-reanimated' && fromRequiringReanimated.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: reanimatedForLibraries };
+  }
   if (moduleName.startsWith('@trpc/')) {
     // The client packages' view of the server package: its shared helpers, not its request
     // handler or router builder (see scripts/metro/trpc-server-core.js).

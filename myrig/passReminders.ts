@@ -11,11 +11,11 @@ export const PASS_REMINDER_CHANNEL = 'pass-reminders';
 export const UNSCHEDULED_REMINDER_LINE =
   'Reminder needs a valid future expiry date and notification permission';
 
-type Notifications = typeof import('expo-notifications');
+type Notifications = typeof import('../shell/notificationsApi');
 
 // Loaded only when needed: under Expo Go on Android the module refuses even to load.
 function notifications(): Notifications {
-  return require('expo-notifications');
+  return require('../shell/notificationsApi');
 }
 
 export function passReminderBody(pass: Pick<PassReference, 'label' | 'expiryDate'>): string {

@@ -17,7 +17,7 @@ export function notificationsAvailable(): boolean {
 /** Every notification delivered while the app runs is shown the same quiet way. */
 export function setNotificationPresentationRule(): void {
   if (!notificationsAvailable()) return;
-  const Notifications: typeof import('expo-notifications') = require('expo-notifications');
+  const Notifications: typeof import('./notificationsApi') = require('./notificationsApi');
   Notifications.setNotificationHandler({
     handleNotification: async () => NOTIFICATION_PRESENTATION,
   });
