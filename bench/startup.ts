@@ -39,6 +39,9 @@ async function firstText(browser: Browser, url: string, text: string): Promise<n
         for (const record of records) {
           const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
           for (const node of nodes) {
+            // Only the rendered screen counts: the page title may hold the same name.
+            const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+            if (!element || !element.closest('#root')) continue;
             if (node.textContent && node.textContent.includes(marker)) {
               window.__firstText = performance.now();
               observer.disconnect();
