@@ -44,6 +44,10 @@ const leftOut = (process.env.BUNDLE_LEAVE_OUT ?? '')
 const resolveUpstream = config.resolver.resolveRequest;
 function resolveRequest(context, moduleName, platform) {
   const next = resolveUpstream ?? context.resolveRequest;
+  // In the browser nothing animates through Reanimated: the styling layer turns classes into CSS
+  // there, and the gesture handler falls back to its plain handlers without it. Left out, the
+  // first screen no longer waits for Reanimated's start-up.
+  if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
   // The styling layer's and the gesture handler's view of Reanimated: only the names they use
   // (see scripts/metro/reanimated-for-libraries.js).
   if (moduleName === 'react-native-reanimated' && fromRequiringReanimated.test(context.originModulePath)) {
