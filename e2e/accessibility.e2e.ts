@@ -22,7 +22,7 @@ const stateWords = (state: string) => state.replace(/_/g, ' ');
  * spoken label is fixed word for word and differs from their face. Each is listed by name with
  * every label it can carry; every other mismatch fails the journey.
  */
-const FIXED_LABELS: readonly { control: string; labels: readonly string[] }[] = [
+const FIXED_LABELS: readonly { control: string; labels: readonly string[]; onlyWithData?: true }[] = [
   {
     control: 'emergency button (full form, with its subtitle)',
     labels: ['Emergency information. Opens immediate danger guidance and verified service contacts.'],
@@ -81,6 +81,12 @@ const FIXED_LABELS: readonly { control: string; labels: readonly string[] }[] = 
   {
     control: 'moderator links ("Moderator review queue", "Location photo review")',
     labels: ['Open moderator review queue', 'Review pending location photos'],
+  },
+  // Drawn only while a candidate waits in the queue, which depends on what other journeys have sent.
+  {
+    control: 'review queue "Publish checked" button',
+    labels: ['Publish candidate location'],
+    onlyWithData: true,
   },
   { control: 'My Rig setup vehicle save button', labels: ['Save vehicle setup locally'] },
   {
@@ -222,7 +228,9 @@ async function auditScheme(scheme: Scheme) {
   assert.deepEqual(failing, [], `serious or critical accessibility violations in the ${scheme} scheme`);
   // A listed control that no screen shows with a differing face any more leaves the list, so it stays exact.
   assert.deepEqual(
-    FIXED_LABELS.map((entry) => entry.control).filter((control) => !allowedUsed.has(control)),
+    FIXED_LABELS.filter((entry) => !entry.onlyWithData && !allowedUsed.has(entry.control)).map(
+      (entry) => entry.control,
+    ),
     [],
     'fixed labels listed for controls that no longer differ from their face',
   );
