@@ -28,6 +28,7 @@ import {
 import { ShareWithMate } from './ShareWithMate';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useGoBack } from '../shell/useGoBack';
 import { Card, ActionButton } from './RecordParts';
 
 const RECORD_HEADER_LOOK: BackHeaderLook = {
@@ -44,6 +45,7 @@ export function RecordScreen() {
   const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
   const router = useRouter();
+  const goBack = useGoBack();
   const record = getCatalogueRecord(firstParam(id));
   const recordFound = record !== undefined;
   const library = useLocalLibrary();
@@ -73,11 +75,6 @@ export function RecordScreen() {
   const mapButtons = mapLinkButtons(record.mapUrls);
   const photoTiles = photos.data ? approvedPhotoTiles(photos.data, getApiBaseUrl()) : [];
   const fields = recordFieldRows(record);
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
 
   const callPhone = (number: string) => {
     showAlert(`Call ${title}?`, callMessage(number), [

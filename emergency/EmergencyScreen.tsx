@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { catalogueCollections } from '../catalogue/store';
@@ -8,6 +7,7 @@ import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from
 import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { useGoBack } from '../shell/useGoBack';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
 const { tripleZero, directory } = splitEmergencyContacts(catalogueCollections.emergencyContacts);
@@ -20,7 +20,7 @@ const EMERGENCY_HEADER_LOOK: BackHeaderLook = {
 };
 
 export function EmergencyScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <BackHeader
@@ -28,7 +28,7 @@ export function EmergencyScreen() {
         title="Emergency Information"
         look={EMERGENCY_HEADER_LOOK}
         hairline
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        onBack={goBack}
       />
       <FlatList
         data={directory}
