@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportedNames } from './exportedNames';
+
 // The styling layer and the gesture handler get scripts/metro/reanimated-for-libraries.js in place
 // of Reanimated (metro.config.js); after an upgrade, a name it lacks would be undefined at run time.
 const ROOT = join(__dirname, '..', '..');
@@ -34,19 +36,6 @@ function gestureNames(code: string, file: string): Map<string, string> {
   return names;
 }
 
-function exportedNames(code: string): Set<string> {
-  const exported = new Set<string>();
-  for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g))
-    for (const part of list.split(',')) {
-      const name = part
-        .trim()
-        .split(/\s+as\s+/)
-        .pop();
-      if (name) exported.add(name);
-    }
-  return exported;
-}
-
 function usedNames(): Map<string, string> {
   const names = new Map<string, string>();
   for (const file of sourceFiles('react-native-css-interop/dist/runtime'))
@@ -62,7 +51,7 @@ describe('reanimated-for-libraries.js', () => {
   it('exports every name the styling layer and the gesture handler read, each a real export', () => {
     const names = usedNames();
     expect(names.size).toBeGreaterThan(5);
-    const exported = exportedNames(readFileSync(join(__dirname, 'reanimated-for-libraries.js'), 'utf8'));
+    const exported = exportedNames('reanimated-for-libraries.js');
     const missing = [...names].filter(([name]) => !exported.has(name)).map(([n, f]) => `${n} (${f})`);
     expect(missing).toEqual([]);
     // jest maps Reanimated to its mock, so its own entry is read as text.

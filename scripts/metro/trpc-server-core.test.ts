@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportedNames } from './exportedNames';
+
 // The app bundle gives the tRPC packages these files in place of some of each other's entry points
 // (metro.config.js); after an upgrade, a name a file lacks would be undefined at run time.
 const ROOT = join(__dirname, '..', '..');
@@ -23,21 +25,6 @@ function importedNames(packages: string[], specifiers: string[]): Map<string, st
     }
   }
   return names;
-}
-
-function exportedNames(file: string): Set<string> {
-  const code = readFileSync(join(__dirname, file), 'utf8');
-  const exported = new Set<string>();
-  for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g))
-    for (const part of list.split(',')) {
-      const name = part
-        .trim()
-        .split(/\s+as\s+/)
-        .pop();
-      if (name) exported.add(name);
-    }
-  for (const [, name] of code.matchAll(/export\s+(?:const|function)\s+(\w+)/g)) exported.add(name);
-  return exported;
 }
 
 it.each([
