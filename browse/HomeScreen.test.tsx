@@ -1,19 +1,20 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { FirstFrameProvider } from '../shell/firstFrame';
 import { pillars } from '../shell/pillars';
 import { HomeScreen } from './HomeScreen';
 import { withTheme } from './testing/withTheme';
 
 jest.mock('expo-video', () => require('./testing/fakeVideoPlayer'));
 
-function openHome() {
+function openHome(Home = withTheme(HomeScreen)) {
   const stub = (name: string) => () => <Text>{name} screen</Text>;
   renderRouter(
     {
-      index: withTheme(HomeScreen),
+      index: Home,
       explore: stub('Explore'),
       library: stub('Library'),
       'my-rig': stub('My Rig'),
@@ -83,4 +84,28 @@ describe('pillar grid', () => {
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/');
   });
+});
+
+it('at start the first frame holds the name and emergency access, and the rest follows', () => {
+  jest.useFakeTimers();
+  try {
+    const Themed = withTheme(HomeScreen);
+    openHome(() => (
+      <FirstFrameProvider>
+        <Themed />
+      </FirstFrameProvider>
+    ));
+    expect(screen.getByText('Quillmere')).toBeTruthy();
+    expect(screen.getByText('Immediate danger, alerts and verified contacts')).toBeTruthy();
+    expect(screen.queryByText('Explore the guide')).toBeNull();
+    expect(screen.queryByText('Parks & Camps')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('Explore the guide')).toBeTruthy();
+    expect(screen.getByText('Parks & Camps')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search all travel information' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open Privacy Controls' })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

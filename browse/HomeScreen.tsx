@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
+import { useFirstFrameDone } from '../shell/firstFrame';
 import { BRAND } from '../shell/brand';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { pillars, type Pillar } from '../shell/pillars';
@@ -28,6 +29,8 @@ export const QUICK_ACTIONS: readonly {
   { label: 'Library', icon: 'menu-book', color: BRAND.eucalyptus, href: '/library' },
   { label: 'My Rig', icon: 'directions-car', color: BRAND.warningAmber, href: '/my-rig' },
 ];
+
+const EMPTY: readonly Pillar[] = [];
 
 function LinkRow({
   icon,
@@ -63,14 +66,13 @@ function LinkRow({
   );
 }
 
-function HomeHeader() {
+/** The top of Home: the first frame draws only this, so the name and emergency access come first. */
+function HomeTop() {
   const c = useRoles();
   const styles = useStyles();
-  const searchFrame = useSearchFieldFrame();
-  const router = useRouter();
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
   return (
-    <View style={styles.header}>
+    <>
       <View style={styles.brand}>
         <View style={styles.brandRow}>
           <View style={styles.brandTile}>
@@ -87,7 +89,17 @@ function HomeHeader() {
       </View>
 
       <EmergencyAccess />
+    </>
+  );
+}
 
+function HomeRest() {
+  const c = useRoles();
+  const styles = useStyles();
+  const searchFrame = useSearchFieldFrame();
+  const router = useRouter();
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search all travel information"
@@ -143,6 +155,16 @@ function HomeHeader() {
           <Text style={styles.countText}>10</Text>
         </View>
       </View>
+    </>
+  );
+}
+
+function HomeHeader({ full }: { full: boolean }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.header}>
+      <HomeTop />
+      {full ? <HomeRest /> : null}
     </View>
   );
 }
@@ -186,20 +208,22 @@ function HomeFooter() {
 
 export function HomeScreen() {
   const styles = useStyles();
+  // The rest of Home follows in the next frame; the list keeps its place as it fills in.
+  const full = useFirstFrameDone();
   return (
     <ScreenContainer>
       <FlatList<Pillar>
-        data={pillars}
+        data={full ? pillars : EMPTY}
         keyExtractor={(pillar) => pillar.id}
         numColumns={2}
         renderItem={({ item }) => <PillarCard pillar={item} />}
         columnWrapperStyle={styles.gridRow}
-        ListHeaderComponent={HomeHeader}
-        ListFooterComponent={HomeFooter}
+        ListHeaderComponent={<HomeHeader full={full} />}
+        ListFooterComponent={full ? HomeFooter : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      <QuickContributionMenu />
+      {full ? <QuickContributionMenu /> : null}
     </ScreenContainer>
   );
 }

@@ -11,7 +11,7 @@ import { EmergencyContactCard } from './EmergencyContactCard';
 import { DangerCard } from './EmergencyScreenCards';
 
 // The screen splits the contacts when its module loads, so the fixture lives inside the mock.
-jest.mock('../catalogue/store', () => {
+jest.mock('../catalogue/data/emergencyContacts', () => {
   function contact(
     position: number,
     fields: Partial<EmergencyContactRecord> & { title: string },
@@ -46,18 +46,20 @@ jest.mock('../catalogue/store', () => {
     contact(5, { title: 'Second Triple Zero', phone: '000' }),
     contact(6, { title: 'Area Code Line', phone: '(08) 1234 5678' }),
   ];
-  return { catalogueCollections: { emergencyContacts: STANDARD }, mockContact: contact };
+  return { emergencyContacts: STANDARD, mockContact: contact };
 });
 
-type MockedStore = {
-  catalogueCollections: { emergencyContacts: EmergencyContactRecord[] };
+type MockedContacts = {
+  emergencyContacts: EmergencyContactRecord[];
   mockContact: (
     position: number,
     fields: Partial<EmergencyContactRecord> & { title: string },
   ) => EmergencyContactRecord;
 };
-const { catalogueCollections, mockContact: contact } = jest.requireMock<MockedStore>('../catalogue/store');
-const TRIPLE_ZERO = catalogueCollections.emergencyContacts[0];
+const { emergencyContacts, mockContact: contact } = jest.requireMock<MockedContacts>(
+  '../catalogue/data/emergencyContacts',
+);
+const TRIPLE_ZERO = emergencyContacts[0];
 
 function showScreen() {
   return renderRouter(

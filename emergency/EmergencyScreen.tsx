@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { catalogueCollections } from '../catalogue/store';
+import { emergencyContacts } from '../catalogue/data/emergencyContacts';
 import { splitEmergencyContacts } from './contacts';
 import { EmergencyContactCard } from './EmergencyContactCard';
 import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
@@ -10,7 +10,7 @@ import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
 import { useGoBack } from '../shell/useGoBack';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
-const { tripleZero, directory } = splitEmergencyContacts(catalogueCollections.emergencyContacts);
+const { tripleZero, directory } = splitEmergencyContacts(emergencyContacts);
 
 const EMERGENCY_HEADER_LOOK: BackHeaderLook = {
   bar: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -9,6 +9,8 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FirstFrameProvider } from '../shell/firstFrame';
+import { preloadLazyScreens } from '../shell/lazyScreen';
 import { ThemeProvider } from '../shell/ThemeProvider';
 import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { createProcedureClient, procedureClient } from '../auth/procedureClient';
@@ -34,21 +36,23 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <procedureClient.Provider client={client} queryClient={queryClient}>
-            <QueryClientProvider client={queryClient}>
-              <Stack screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="oauth/callback" />
-              </Stack>
-              <FirstLaunchNotice />
-              <AlertHost />
-              <StatusBar style="auto" />
-            </QueryClientProvider>
-          </procedureClient.Provider>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
+      <FirstFrameProvider onDone={preloadLazyScreens}>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <procedureClient.Provider client={client} queryClient={queryClient}>
+              <QueryClientProvider client={queryClient}>
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="oauth/callback" />
+                </Stack>
+                <FirstLaunchNotice />
+                <AlertHost />
+                <StatusBar style="auto" />
+              </QueryClientProvider>
+            </procedureClient.Provider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </FirstFrameProvider>
     </ThemeProvider>
   );
 }

@@ -1,3 +1,4 @@
-import { DisclosureScreen } from '../legal/DisclosureScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default DisclosureScreen;
+export default lazyScreen(loadScreens, 'DisclosureScreen');

@@ -1,3 +1,4 @@
-import { LegalReadinessScreen } from '../legal/LegalReadinessScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default LegalReadinessScreen;
+export default lazyScreen(loadScreens, 'LegalReadinessScreen');

@@ -1,3 +1,4 @@
-import { LegalCentreScreen } from '../legal/LegalCentreScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default LegalCentreScreen;
+export default lazyScreen(loadScreens, 'LegalCentreScreen');

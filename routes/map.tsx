@@ -1,3 +1,4 @@
-import { MapScreen } from '../browse/MapScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default MapScreen;
+export default lazyScreen(loadScreens, 'MapScreen');

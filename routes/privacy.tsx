@@ -1,3 +1,4 @@
-import { PrivacyScreen } from '../myrig/PrivacyScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default PrivacyScreen;
+export default lazyScreen(loadScreens, 'PrivacyScreen');

@@ -1,3 +1,4 @@
-import { SavedScreen } from '../browse/SavedScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default SavedScreen;
+export default lazyScreen(loadScreens, 'SavedScreen');

@@ -1,3 +1,4 @@
-import { SearchScreen } from '../browse/SearchScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { loadScreens } from '../loadScreens';
 
-export default SearchScreen;
+export default lazyScreen(loadScreens, 'SearchScreen');

@@ -16,7 +16,10 @@ describe('EmergencyAccess', () => {
     expect(screen.queryByText('Immediate danger, alerts and verified contacts') !== null).toBe(subtitle);
     expect(button).toHaveStyle({ minHeight, backgroundColor: '#B42318' });
     const icons = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.name === 'string' && node.props.size !== undefined && node.props.name === 'emergency',
+      (node) =>
+        typeof node.props.name === 'string' &&
+        node.props.size !== undefined &&
+        node.props.name === 'emergency',
     );
     expect(icons[0].props.size).toBe(iconSize);
   });

@@ -12,11 +12,22 @@ import { SubscriberAccessCard } from './SubscriberAccessCard';
 jest.mock('../auth/secureStorage', () => require('../auth/testing/memorySecureStorage'));
 jest.mock('../auth/login', () => ({ startOAuthLogin: jest.fn(() => Promise.resolve(null)) }));
 
-const USER = { id: 3, openId: 'dev-3', name: 'Rua Kere', email: 'rua@example.com', role: 'user', lastSignedIn: null };
+const USER = {
+  id: 3,
+  openId: 'dev-3',
+  name: 'Rua Kere',
+  email: 'rua@example.com',
+  role: 'user',
+  lastSignedIn: null,
+};
 
 function store(entries: { token?: string; user?: object | string }) {
   if (entries.token) memoryStore.set(SESSION_TOKEN_KEY, entries.token);
-  if (entries.user) memoryStore.set(USER_INFO_KEY, typeof entries.user === 'string' ? entries.user : JSON.stringify(entries.user));
+  if (entries.user)
+    memoryStore.set(
+      USER_INFO_KEY,
+      typeof entries.user === 'string' ? entries.user : JSON.stringify(entries.user),
+    );
 }
 
 const GUEST_TITLE = 'Join the subscriber community';
@@ -28,9 +39,13 @@ describe('SubscriberAccessCard', () => {
 
   beforeEach(() => {
     resetMemoryStorage();
-    fetchMock = jest.fn(async () => new Response('{"success":true}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    fetchMock = jest.fn(
+      async () =>
+        new Response('{"success":true}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
     global.fetch = fetchMock as unknown as typeof fetch;
-    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    for (const level of ['log', 'warn', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
   });
   afterEach(() => {
     global.fetch = realFetch;

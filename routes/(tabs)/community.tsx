@@ -1,3 +1,4 @@
-import { CommunityScreen } from '../../community/CommunityScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default CommunityScreen;
+export default lazyScreen(loadScreens, 'CommunityScreen');

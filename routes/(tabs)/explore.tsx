@@ -1,3 +1,4 @@
-import { ExploreScreen } from '../../browse/ExploreScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default ExploreScreen;
+export default lazyScreen(loadScreens, 'ExploreScreen');

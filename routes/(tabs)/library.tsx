@@ -1,3 +1,4 @@
-import { LibraryScreen } from '../../browse/LibraryScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default LibraryScreen;
+export default lazyScreen(loadScreens, 'LibraryScreen');

@@ -1,3 +1,4 @@
-import { MyRigScreen } from '../../myrig/MyRigScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default MyRigScreen;
+export default lazyScreen(loadScreens, 'MyRigScreen');

@@ -1,3 +1,4 @@
-import { CommunityChannelScreen } from '../../community/ChannelScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default CommunityChannelScreen;
+export default lazyScreen(loadScreens, 'CommunityChannelScreen');

@@ -1,3 +1,4 @@
-import { NewCommunityPostScreen } from '../../community/NewPostScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default NewCommunityPostScreen;
+export default lazyScreen(loadScreens, 'NewCommunityPostScreen');

@@ -1,3 +1,4 @@
-import { CommunityParticipationScreen } from '../../community/ParticipationScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default CommunityParticipationScreen;
+export default lazyScreen(loadScreens, 'CommunityParticipationScreen');

@@ -1,3 +1,4 @@
-import { RecipeSubmissionScreen } from '../../community/RecipeSubmissionScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default RecipeSubmissionScreen;
+export default lazyScreen(loadScreens, 'RecipeSubmissionScreen');

@@ -1,3 +1,4 @@
-import { CommunityReportScreen } from '../../community/CommunityReportScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default CommunityReportScreen;
+export default lazyScreen(loadScreens, 'CommunityReportScreen');

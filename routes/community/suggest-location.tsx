@@ -1,3 +1,4 @@
-import { SuggestLocationScreen } from '../../community/SuggestLocationScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default SuggestLocationScreen;
+export default lazyScreen(loadScreens, 'SuggestLocationScreen');

@@ -1,3 +1,4 @@
-import { LegalDocumentScreen } from '../../legal/LegalDocumentScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default LegalDocumentScreen;
+export default lazyScreen(loadScreens, 'LegalDocumentScreen');

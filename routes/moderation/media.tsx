@@ -1,3 +1,4 @@
-import { MediaModerationScreen } from '../../community/MediaModerationScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default MediaModerationScreen;
+export default lazyScreen(loadScreens, 'MediaModerationScreen');

@@ -1,3 +1,4 @@
-import { ModeratorReviewScreen } from '../../community/ModeratorReviewScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default ModeratorReviewScreen;
+export default lazyScreen(loadScreens, 'ModeratorReviewScreen');

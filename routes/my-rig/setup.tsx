@@ -1,3 +1,4 @@
-import { MyRigSetupScreen } from '../../myrig/MyRigSetupScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default MyRigSetupScreen;
+export default lazyScreen(loadScreens, 'MyRigSetupScreen');

@@ -1,3 +1,4 @@
-import { OAuthCallbackScreen } from '../../auth/OAuthCallbackScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default OAuthCallbackScreen;
+export default lazyScreen(loadScreens, 'OAuthCallbackScreen');

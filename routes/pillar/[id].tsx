@@ -1,3 +1,4 @@
-import { PillarScreen } from '../../browse/PillarScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default PillarScreen;
+export default lazyScreen(loadScreens, 'PillarScreen');

@@ -1,3 +1,4 @@
-import { RecordScreen } from '../../browse/RecordScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { loadScreens } from '../../loadScreens';
 
-export default RecordScreen;
+export default lazyScreen(loadScreens, 'RecordScreen');

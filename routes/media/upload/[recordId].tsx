@@ -1,3 +1,4 @@
-import { LocationPhotoUploadScreen } from '../../../community/LocationPhotoUploadScreen';
+import { lazyScreen } from '../../../shell/lazyScreen';
+import { loadScreens } from '../../../loadScreens';
 
-export default LocationPhotoUploadScreen;
+export default lazyScreen(loadScreens, 'LocationPhotoUploadScreen');

@@ -1,0 +1,98 @@
+import { Suspense, use, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { NotFoundState } from './NotFoundState';
+import { useRoles } from './themed';
+
+type Loader<M> = () => M | Promise<M>;
+
+const loaders = new Set<Loader<unknown>>();
+
+/**
+ * A route whose screen comes from `load`. Where `load` gives the module at once (the phone's
+ * single bundle) the screen draws at once; where it gives a promise (a browser chunk) the route
+ * shows a blank screen of the app's background until the chunk is in, and a way to try again if
+ * it never comes.
+ */
+export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
+  loaders.add(load as Loader<unknown>);
+  let screen: ComponentType | undefined;
+  let pending: Promise<void> | undefined;
+  let failed = false;
+
+  function resolve(): Promise<void> | undefined {
+    if (screen) return undefined;
+    if (pending) return pending;
+    const loaded = load();
+    if (!isPromise(loaded)) {
+      screen = loaded[name] as ComponentType;
+      return undefined;
+    }
+    // Settles either way: a failure is shown by this route, not thrown, so nothing retries on its own.
+    pending = loaded.then(
+      (module) => {
+        screen = module[name] as ComponentType;
+      },
+      () => {
+        failed = true;
+      },
+    );
+    return pending;
+  }
+
+  function Loaded({ onRetry }: { onRetry: () => void }) {
+    const waiting = resolve();
+    if (waiting) use(waiting);
+    if (failed) {
+      return (
+        <NotFoundState
+          icon="cloud-off"
+          title="This screen could not be loaded"
+          message="Check your connection, then try again."
+          actionLabel="Try again"
+          onAction={onRetry}
+        />
+      );
+    }
+    const Screen = screen!;
+    return <Screen />;
+  }
+
+  return function LazyRoute() {
+    const [attempt, setAttempt] = useState(0);
+    const waiting = resolve();
+    if (!waiting && !failed) {
+      const Screen = screen!;
+      return <Screen />;
+    }
+    const retry = () => {
+      failed = false;
+      pending = undefined;
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <Suspense fallback={<Blank />}>
+        <Loaded key={attempt} onRetry={retry} />
+      </Suspense>
+    );
+  };
+}
+
+function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
+  return typeof (value as { then?: unknown }).then === 'function';
+}
+
+function Blank() {
+  return <View style={{ flex: 1, backgroundColor: useRoles().screen }} />;
+}
+
+/** Starts loading every lazy route's screens, so a later visit finds them in. */
+export function preloadLazyScreens() {
+  for (const load of loaders) {
+    Promise.resolve()
+      .then(load)
+      .catch(() => {
+        // A failed preload is retried by the visit that needs it.
+      });
+  }
+}
