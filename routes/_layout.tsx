@@ -10,7 +10,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstFrameProvider } from '../shell/firstFrame';
-import { preloadLazyScreens } from '../shell/lazyScreen';
 import { ThemeProvider } from '../shell/ThemeProvider';
 import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { createProcedureClient, procedureClient } from '../auth/procedureClient';
@@ -19,6 +18,7 @@ import { setNotificationPresentationRule } from '../shell/notifications';
 import { AlertHost } from '../shell/alert';
 import { createQueryClient } from '../shell/queryClient';
 import { computeStartMetrics } from '../shell/safeArea';
+import { preloadScreens } from '../loadScreens';
 
 setNotificationPresentationRule();
 
@@ -36,7 +36,7 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider>
-      <FirstFrameProvider onDone={preloadLazyScreens}>
+      <FirstFrameProvider onDone={preloadScreens}>
         <SafeAreaProvider initialMetrics={startMetrics}>
           <GestureHandlerRootView style={{ flex: 1 }}>
             <procedureClient.Provider client={client} queryClient={queryClient}>

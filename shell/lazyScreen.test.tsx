@@ -1,7 +1,7 @@
 import { act, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 function Shown() {
   return <Text>screen shown</Text>;
@@ -40,22 +40,4 @@ it('a failed chunk offers a retry, tries nothing on its own, and the retry loads
   await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('screen shown')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
-});
-
-it('preloading asks every lazy route for its screens, and a failed one is asked again by its visit', async () => {
-  const flaky = jest
-    .fn<Promise<typeof screens>, []>()
-    .mockImplementationOnce(() => Promise.reject(new Error('offline')))
-    .mockImplementation(() => Promise.resolve(screens));
-  const working = jest.fn(() => Promise.resolve(screens));
-  const FlakyRoute = lazyScreen(flaky, 'Shown');
-  lazyScreen(working, 'Shown');
-  preloadLazyScreens();
-  await act(async () => {});
-  expect(flaky).toHaveBeenCalledTimes(1);
-  expect(working).toHaveBeenCalledTimes(1);
-
-  await renderAsync(<FlakyRoute />);
-  expect(await screen.findByText('screen shown')).toBeTruthy();
-  expect(flaky).toHaveBeenCalledTimes(2);
 });

@@ -6,8 +6,6 @@ import { useRoles } from './themed';
 
 type Loader<M> = () => M | Promise<M>;
 
-const loaders = new Set<Loader<unknown>>();
-
 /**
  * A route whose screen comes from `load`. Where `load` gives the module at once (the phone's
  * single bundle) the screen draws at once; where it gives a promise (a browser chunk) the route
@@ -15,7 +13,6 @@ const loaders = new Set<Loader<unknown>>();
  * it never comes.
  */
 export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
-  loaders.add(load as Loader<unknown>);
   let screen: ComponentType | undefined;
   let pending: Promise<void> | undefined;
   let failed = false;
@@ -84,15 +81,4 @@ function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
 
 function Blank() {
   return <View style={{ flex: 1, backgroundColor: useRoles().screen }} />;
-}
-
-/** Starts loading every lazy route's screens, so a later visit finds them in. */
-export function preloadLazyScreens() {
-  for (const load of loaders) {
-    Promise.resolve()
-      .then(load)
-      .catch(() => {
-        // A failed preload is retried by the visit that needs it.
-      });
-  }
 }
