@@ -41,3 +41,17 @@ it('a failed chunk offers a retry, tries nothing on its own, and the retry loads
   expect(await screen.findByText('screen shown')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('a new visit after a failed chunk fetches it again', async () => {
+  let online = false;
+  const load = jest.fn(() => (online ? Promise.resolve(screens) : Promise.reject(new Error('offline'))));
+  const Route = lazyScreen(load, 'Shown');
+  const visit = await renderAsync(<Route />);
+  expect(await screen.findByText('This screen could not be loaded')).toBeTruthy();
+  await visit.unmountAsync();
+
+  online = true;
+  await renderAsync(<Route />);
+  expect(await screen.findByText('screen shown')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -55,7 +55,15 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
     return <Screen />;
   }
 
+  function forgetFailure() {
+    if (!failed) return;
+    failed = false;
+    pending = undefined;
+  }
+
   return function LazyRoute() {
+    // A new visit after a failure fetches again by itself; within a visit only "Try again" does.
+    useState(forgetFailure);
     const [attempt, setAttempt] = useState(0);
     const waiting = resolve();
     if (!waiting && !failed) {
@@ -63,8 +71,7 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
       return <Screen />;
     }
     const retry = () => {
-      failed = false;
-      pending = undefined;
+      forgetFailure();
       setAttempt((n) => n + 1);
     };
     return (
