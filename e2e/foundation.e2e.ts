@@ -43,3 +43,29 @@ test('the emergency button on Home opens the emergency screen', async () => {
     await context.close();
   }
 });
+
+test('with the screens chunk out of reach, Home and the emergency screen still work, and a screen offers Try again until it arrives', async () => {
+  const { context, page } = await openApp({ path: null });
+  let reachable = false;
+  // Everything but Home, the layouts and the emergency screen comes in this one chunk.
+  await context.route('**/_expo/static/js/web/screens-*.js', (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  try {
+    await page.goto('/emergency');
+    await page.getByRole('button', { name: 'Call Triple Zero 000', exact: true }).first().waitFor();
+
+    await page.goto('/');
+    await page.getByText('Quillmere', { exact: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'Library' }).first().click();
+    const tryAgain = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+    await tryAgain.waitFor();
+    await page.getByText('This screen could not be loaded').filter({ visible: true }).waitFor();
+
+    reachable = true;
+    await tryAgain.click();
+    await page.getByText('AUTHORISED RESOURCES').filter({ visible: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
