@@ -7,14 +7,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeSegment } from '../scripts/sourceMapSegments.cjs';
 import { outDir } from './exports.mjs';
 
 const platform = process.argv.find((arg) => arg === 'android' || arg === 'web') ?? 'android';
 const topArg = process.argv.indexOf('--top');
 const top = topArg > 0 ? Number(process.argv[topArg + 1]) : 30;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** A package's name, or the app folder a source sits in. */
 function ownerOf(source) {
@@ -38,19 +36,7 @@ function bytesByOwner(codeFile, mapFile) {
     const segments = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(segment);
       column += fields[0];
       if (fields.length >= 4) source += fields[1];
       segments.push({ column, source: fields.length >= 4 ? source : -1 });

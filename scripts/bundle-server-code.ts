@@ -3,6 +3,7 @@
 // Run: npx tsx scripts/bundle-server-code.ts dist-android
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { decodeSegment } from './sourceMapSegments.cjs';
 
 export interface SourceMap {
   sources: string[];
@@ -19,9 +20,6 @@ const SERVER_ONLY: RegExp[] = [
   /(^|\/)node_modules\/@trpc\/server\/(.*\/)?(adapters\/|unstable-core-do-not-import\/(http\/(resolveResponse|contentType|contentTypeParsers|formDataToObject)|initTRPC|procedureBuilder|middleware|router|rootConfig)\.)/,
 ];
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
 /** The source lines each source has generated code for. */
 export function mappedLines(map: SourceMap): Map<number, Set<number>> {
   const lines = new Map<number, Set<number>>();
@@ -30,20 +28,7 @@ export function mappedLines(map: SourceMap): Map<number, Set<number>> {
   for (const generatedLine of map.mappings.split(';')) {
     for (const segment of generatedLine.split(',')) {
       if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        if (digit === undefined) throw new Error(`bad source map segment "${segment}"`);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(segment);
       if (fields.length < 4) continue;
       source += fields[1];
       line += fields[2];

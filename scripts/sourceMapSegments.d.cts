@@ -1,0 +1,1 @@
+export function decodeSegment(segment: string): number[];
