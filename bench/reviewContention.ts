@@ -48,7 +48,10 @@ async function seed(handle: DatabaseHandle, reports: number) {
       { openId, name: openId, email: `${openId}@example.com`, loginMethod: 'email' },
       { adminOpenIds: admin ? [openId] : [], now },
     );
-    return { id: user.id, token: (await createSession(handle.db, user.id, { ttlMs: 24 * 3600_000, now })).token };
+    return {
+      id: user.id,
+      token: (await createSession(handle.db, user.id, { ttlMs: 24 * 3600_000, now })).token,
+    };
   };
   const admin = await session('bench-admin', true);
   const members: string[] = [];
@@ -104,8 +107,11 @@ async function main() {
   await migrateToLatest(handle);
   const { admin, members, reportIds } = await seed(handle, SEQUENTIAL_REVIEWS + ROUNDS * AT_ONCE);
   const backend = await startBackendProcess(settings, dir, APP_SECRET, { WORKERS: String(WORKERS) });
-  console.log(`review contention: SQLite, WORKERS=${WORKERS}, ${os.cpus().length} CPUs, Node ${process.version}`);
-  const review = (id: number) => call(`${backend.url}/api/trpc/moderation.updateReport`, admin, { id, status: 'triaged' });
+  console.log(
+    `review contention: SQLite, WORKERS=${WORKERS}, ${os.cpus().length} CPUs, Node ${process.version}`,
+  );
+  const review = (id: number) =>
+    call(`${backend.url}/api/trpc/moderation.updateReport`, admin, { id, status: 'triaged' });
   let nextMember = 0;
   const post = () =>
     call(`${backend.url}/api/trpc/community.createPost`, members[nextMember++ % members.length], {
@@ -133,7 +139,10 @@ async function main() {
     const burstReviews: Tally = new Map();
     const burstPosts: Tally = new Map();
     for (let round = 0; round < ROUNDS; round++) {
-      const ids = reportIds.slice(SEQUENTIAL_REVIEWS + round * AT_ONCE, SEQUENTIAL_REVIEWS + (round + 1) * AT_ONCE);
+      const ids = reportIds.slice(
+        SEQUENTIAL_REVIEWS + round * AT_ONCE,
+        SEQUENTIAL_REVIEWS + (round + 1) * AT_ONCE,
+      );
       await Promise.all([
         ...ids.map(async (id) => count(burstReviews, await review(id))),
         ...ids.map(async () => count(burstPosts, await post())),

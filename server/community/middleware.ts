@@ -98,9 +98,16 @@ export const RATE_LIMITS: Record<RateLimitedAction, { max: number; windowMs: num
 };
 
 /**
- * Counts one use of the action in the account's current window; refuses past the limit. The count lives
- * in the database, so every backend instance on one database shares it. Resolves to a function that gives
- * the use back, for work that is refused after all.
+ * Uses are counted in steps of this share of the window: an account keeps at most one row per step and
+ * action, and a use counts for between one window and one window and a step.
+ */
+export const WINDOW_STEPS = 60;
+
+/**
+ * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
+ * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
+ * database, so every backend instance on one database shares them. Resolves to a function that gives the use
+ * back, for work that is refused after all.
  */
 export async function consumeRateLimit(
   ctx: { db: Kysely<Database>; now: () => number },
@@ -108,10 +115,13 @@ export async function consumeRateLimit(
   action: RateLimitedAction,
 ): Promise<() => Promise<void>> {
   const { max, windowMs, message } = RATE_LIMITS[action];
-  const windowStart = Math.floor(ctx.now() / windowMs) * windowMs;
+  const stepMs = windowMs / WINDOW_STEPS;
+  const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
+  // The step holding the moment one window ago counts whole: a use in it may be older than the window.
+  const oldestStep = stepStart - windowMs;
   const row = await ctx.db
     .insertInto('community_rate_limits')
-    .values({ user_id: userId, action, window_start: windowStart, hits: 1 })
+    .values({ user_id: userId, action, window_start: stepStart, hits: 1 })
     .onConflict((conflict) =>
       conflict
         .columns(['user_id', 'action', 'window_start'])
@@ -120,25 +130,33 @@ export async function consumeRateLimit(
     .returning('hits')
     .executeTakeFirstOrThrow();
   if (row.hits === 1) {
-    // A new window: the account's older ones are of no further use.
+    // A new step: the account's steps that left the window are of no further use.
     await ctx.db
       .deleteFrom('community_rate_limits')
       .where('user_id', '=', userId)
       .where('action', '=', action)
-      .where('window_start', '<', windowStart)
+      .where('window_start', '<', oldestStep)
       .execute();
   }
+  // Counted after this use was stored: of two requests at once, the later count sees both.
+  const counted = await ctx.db
+    .selectFrom('community_rate_limits')
+    .select((eb) => eb.fn.sum<number | string>('hits').as('uses'))
+    .where('user_id', '=', userId)
+    .where('action', '=', action)
+    .where('window_start', '>=', oldestStep)
+    .executeTakeFirst();
   const giveBack = async () => {
     await ctx.db
       .updateTable('community_rate_limits')
       .set({ hits: sql<number>`hits - 1` })
       .where('user_id', '=', userId)
       .where('action', '=', action)
-      .where('window_start', '=', windowStart)
+      .where('window_start', '=', stepStart)
       .where('hits', '>', 0)
       .execute();
   };
-  if (row.hits > max) {
+  if (Number(counted?.uses ?? 0) > max) {
     // A refused request is not work done either.
     await giveBack();
     throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });

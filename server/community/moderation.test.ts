@@ -99,7 +99,10 @@ async function seed(db: Kysely<Database>) {
     .executeTakeFirstOrThrow();
   return {
     reviewer: user.id,
-    items: { report: report.id, candidate_location: candidate.id, location_media: media.id } as Record<Target, number>,
+    items: { report: report.id, candidate_location: candidate.id, location_media: media.id } as Record<
+      Target,
+      number
+    >,
   };
 }
 
@@ -108,7 +111,11 @@ const REVIEWS: [Target, string][] = [
   ['candidate_location', 'published'],
   ['location_media', 'approved'],
 ];
-const FIRST_STATUS: Record<Target, string> = { report: 'open', candidate_location: 'open', location_media: 'pending' };
+const FIRST_STATUS: Record<Target, string> = {
+  report: 'open',
+  candidate_location: 'open',
+  location_media: 'pending',
+};
 
 async function actions(db: Kysely<Database>, target: Target, id: number) {
   return db
@@ -135,56 +142,64 @@ describe('reviews while another connection writes to the same SQLite file', () =
     await database?.dispose();
   });
 
-  it.each(REVIEWS)('a review of a %s stands when another connection commits after its first read', async (target, status) => {
-    const { reviewer, items } = await seed(database.handle.db);
-    const body = `Posted by another process during a ${target} review.`;
-    const otherPost = () =>
-      other.db
-        .insertInto('community_posts')
-        .values({
-          channel_slug: 'sa-general',
-          user_id: reviewer,
-          post_type: 'discussion',
-          parent_post_id: null,
-          title: null,
-          body,
-          location_name: null,
-          official_source_url: null,
-          observed_at: null,
-          expires_at: null,
-          emergency_warning_acknowledged: 0,
-          is_candidate: 0,
-          status: 'open',
-          created_at: Date.now(),
-          updated_at: Date.now(),
-        })
+  it.each(REVIEWS)(
+    'a review of a %s stands when another connection commits after its first read',
+    async (target, status) => {
+      const { reviewer, items } = await seed(database.handle.db);
+      const body = `Posted by another process during a ${target} review.`;
+      const otherPost = () =>
+        other.db
+          .insertInto('community_posts')
+          .values({
+            channel_slug: 'sa-general',
+            user_id: reviewer,
+            post_type: 'discussion',
+            parent_post_id: null,
+            title: null,
+            body,
+            location_name: null,
+            official_source_url: null,
+            observed_at: null,
+            expires_at: null,
+            emergency_warning_acknowledged: 0,
+            is_candidate: 0,
+            status: 'open',
+            created_at: Date.now(),
+            updated_at: Date.now(),
+          })
+          .execute();
+      let otherWaited = false;
+      const db = afterFirstRead(database.handle.db, async () => {
+        try {
+          await otherPost();
+        } catch (error) {
+          if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
+          otherWaited = true;
+        }
+      });
+
+      const result = await review(
+        { db, now: () => Date.now(), user: { id: reviewer } },
+        target,
+        items[target],
+        status,
+      );
+      if (otherWaited) await otherPost();
+
+      expect(result).toEqual({ id: items[target], status, changed: true });
+      expect(await actions(database.handle.db, target, items[target])).toEqual([
+        { from_status: FIRST_STATUS[target], to_status: status },
+      ]);
+      const stored = await database.handle.db
+        .selectFrom('community_posts')
+        .select('id')
+        .where('body', '=', body)
         .execute();
-    let otherWaited = false;
-    const db = afterFirstRead(database.handle.db, async () => {
-      try {
-        await otherPost();
-      } catch (error) {
-        if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
-        otherWaited = true;
-      }
-    });
-
-    const result = await review({ db, now: () => Date.now(), user: { id: reviewer } }, target, items[target], status);
-    if (otherWaited) await otherPost();
-
-    expect(result).toEqual({ id: items[target], status, changed: true });
-    expect(await actions(database.handle.db, target, items[target])).toEqual([
-      { from_status: FIRST_STATUS[target], to_status: status },
-    ]);
-    const stored = await database.handle.db
-      .selectFrom('community_posts')
-      .select('id')
-      .where('body', '=', body)
-      .execute();
-    expect(stored).toHaveLength(1);
-    // The review held the write lock from its start, so the other writer waited for it to end.
-    expect(otherWaited).toBe(true);
-  });
+      expect(stored).toHaveLength(1);
+      // The review held the write lock from its start, so the other writer waited for it to end.
+      expect(otherWaited).toBe(true);
+    },
+  );
 });
 
 const onPostgres = DATABASE_KINDS.includes('postgres') ? describe : describe.skip;

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import { describeEachDatabase } from '../testing/databases';
 import { MEDIA_PATH_PREFIX, SIGNED_URL_LIFETIME_MS } from './media';
-import { RATE_LIMITS } from './middleware';
+import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { MAX_PHOTO_SIDE, PHOTO_MESSAGES } from './photos';
 import type { LocationMedia } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
@@ -25,8 +25,10 @@ describeEachDatabase('location photos', (db) => {
   afterAll(async () => {
     await env?.close();
   });
-  // Each test starts a fresh upload window for the account.
-  beforeEach(() => env.clock.advance(RATE_LIMITS.upload.windowMs));
+  // Each test starts with none of the account's uploads in the last window.
+  beforeEach(() =>
+    env.clock.advance(RATE_LIMITS.upload.windowMs + RATE_LIMITS.upload.windowMs / WINDOW_STEPS),
+  );
 
   function upload(bytes: Buffer | string, extra: Partial<LocationMedia> = {}, account = uploader) {
     const imageBase64 = typeof bytes === 'string' ? bytes : bytes.toString('base64');
