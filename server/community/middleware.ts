@@ -164,17 +164,20 @@ export async function consumeRateLimit(
   return giveBack;
 }
 
+/** A refusal that came after the costly part of the work (decoding a photo): its use stays counted. */
+export class RefusalAfterWork extends TRPCError {}
+
 /**
  * Runs after the input check, so a refused input costs nothing; a use is given back when the procedure
- * then refuses the request (a photo that cannot be read, a reply to a missing post), so only accepted
- * work counts.
+ * then refuses the request (a reply to a missing post, bytes that are not a photo), so only work done
+ * counts: accepted work, and refusals made only after the work was done.
  */
 export function rateLimited(action: RateLimitedAction) {
   return middleware(async ({ ctx, next }) => {
     if (!ctx.user) throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Please sign in to continue.' });
     const giveBack = await consumeRateLimit(ctx, ctx.user.id, action);
     const result = await next();
-    if (!result.ok) await giveBack();
+    if (!result.ok && !(result.error instanceof RefusalAfterWork)) await giveBack();
     return result;
   });
 }
