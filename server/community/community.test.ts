@@ -517,6 +517,16 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
       env.clock.advance(1000 + stepMs);
       for (let i = 0; i < max; i++) await postAs(account);
       await refusal(account);
+      // Only the steps still in the window are kept.
+      const kept = await db()
+        .handle.db.selectFrom('community_rate_limits')
+        .select('window_start')
+        .where('user_id', '=', account.id)
+        .where('action', '=', 'post')
+        .execute();
+      expect(Math.min(...kept.map((row) => row.window_start))).toBeGreaterThanOrEqual(
+        env.clock.now() - windowMs - stepMs,
+      );
     });
 
     // Refusals the procedure itself makes, after the limit was counted: none of them may use it up.

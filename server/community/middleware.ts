@@ -119,7 +119,7 @@ export async function consumeRateLimit(
   const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
   // The step holding the moment one window ago counts whole: a use in it may be older than the window.
   const oldestStep = stepStart - windowMs;
-  const row = await ctx.db
+  await ctx.db
     .insertInto('community_rate_limits')
     .values({ user_id: userId, action, window_start: stepStart, hits: 1 })
     .onConflict((conflict) =>
@@ -127,10 +127,21 @@ export async function consumeRateLimit(
         .columns(['user_id', 'action', 'window_start'])
         .doUpdateSet({ hits: sql<number>`community_rate_limits.hits + 1` }),
     )
-    .returning('hits')
-    .executeTakeFirstOrThrow();
-  if (row.hits === 1) {
-    // A new step: the account's steps that left the window are of no further use.
+    .execute();
+  // Counted after this use was stored: of two requests at once, the later count sees both.
+  const counted = await ctx.db
+    .selectFrom('community_rate_limits')
+    .select([
+      sql<number | string | null>`sum(case when window_start >= ${oldestStep} then hits else 0 end)`.as(
+        'uses',
+      ),
+      sql<number | string | null>`min(window_start)`.as('oldest'),
+    ])
+    .where('user_id', '=', userId)
+    .where('action', '=', action)
+    .executeTakeFirst();
+  if (counted?.oldest != null && Number(counted.oldest) < oldestStep) {
+    // Steps that left the window are of no further use.
     await ctx.db
       .deleteFrom('community_rate_limits')
       .where('user_id', '=', userId)
@@ -138,14 +149,6 @@ export async function consumeRateLimit(
       .where('window_start', '<', oldestStep)
       .execute();
   }
-  // Counted after this use was stored: of two requests at once, the later count sees both.
-  const counted = await ctx.db
-    .selectFrom('community_rate_limits')
-    .select((eb) => eb.fn.sum<number | string>('hits').as('uses'))
-    .where('user_id', '=', userId)
-    .where('action', '=', action)
-    .where('window_start', '>=', oldestStep)
-    .executeTakeFirst();
   const giveBack = async () => {
     await ctx.db
       .updateTable('community_rate_limits')
