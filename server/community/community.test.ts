@@ -1,5 +1,5 @@
 import { describeEachDatabase } from '../testing/databases';
-import { RATE_LIMITS } from './middleware';
+import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { BLOCK_MESSAGES, OBSERVATION_LIFETIME_MS, REPLY_MESSAGES } from './posts';
 import type { CommunityPostInput } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
@@ -482,11 +482,9 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
     ] as const;
 
     it.each(CASES)(
-      'allows the %s limit, refuses one more with "too many", and lets the next window through',
+      'allows the %s limit, refuses one more with "too many", and lets uses through once a window old',
       async (action, call) => {
         const { max, windowMs } = RATE_LIMITS[action];
-        // Start at a window's beginning so the run does not straddle two.
-        env.clock.advance(windowMs - (env.clock.now() % windowMs));
         const account = await member();
         const bystander = await member();
         for (let i = 0; i < max; i++) await call(account);
@@ -494,10 +492,42 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
         expect(refused).toMatchObject({ code: 'TOO_MANY_REQUESTS', status: 429 });
         expect(refused.message).toContain('too many');
         await expect(call(bystander)).resolves.toBeDefined();
-        env.clock.advance(windowMs);
+        env.clock.advance(windowMs + windowMs / WINDOW_STEPS);
         await expect(call(account)).resolves.toBeDefined();
       },
     );
+
+    it('holds the post limit over any span of the window, across a fixed boundary too, and refusals use none of it', async () => {
+      const { max, windowMs } = RATE_LIMITS.post;
+      const stepMs = windowMs / WINDOW_STEPS;
+      const postAs = CASES[0][1];
+      const refusal = async (account: Account) =>
+        expect((await failure(postAs(account))).code).toBe('TOO_MANY_REQUESTS');
+      // Five seconds before a multiple of the window, where a fixed window would start afresh.
+      env.clock.advance(2 * windowMs - (env.clock.now() % windowMs) - 5000);
+      const account = await member();
+      for (let i = 0; i < max; i++) await postAs(account);
+
+      env.clock.advance(10_000);
+      for (let i = 0; i < 10; i++) await refusal(account);
+      env.clock.advance(windowMs - 10_000 - 1000);
+      for (let i = 0; i < 10; i++) await refusal(account);
+
+      // The burst is now more than a window old; the refused requests above took nothing.
+      env.clock.advance(1000 + stepMs);
+      for (let i = 0; i < max; i++) await postAs(account);
+      await refusal(account);
+      // Only the steps still in the window are kept.
+      const kept = await db()
+        .handle.db.selectFrom('community_rate_limits')
+        .select('window_start')
+        .where('user_id', '=', account.id)
+        .where('action', '=', 'post')
+        .execute();
+      expect(Math.min(...kept.map((row) => row.window_start))).toBeGreaterThanOrEqual(
+        env.clock.now() - windowMs - stepMs,
+      );
+    });
 
     // Refusals the procedure itself makes, after the limit was counted: none of them may use it up.
     const REFUSED = [

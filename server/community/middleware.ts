@@ -98,9 +98,16 @@ export const RATE_LIMITS: Record<RateLimitedAction, { max: number; windowMs: num
 };
 
 /**
- * Counts one use of the action in the account's current window; refuses past the limit. The count lives
- * in the database, so every backend instance on one database shares it. Resolves to a function that gives
- * the use back, for work that is refused after all.
+ * Uses are counted in steps of this share of the window: an account keeps at most one row per step and
+ * action, and a use counts for between one window and one window and a step.
+ */
+export const WINDOW_STEPS = 60;
+
+/**
+ * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
+ * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
+ * database, so every backend instance on one database shares them. Resolves to a function that gives the use
+ * back, for work that is refused after all.
  */
 export async function consumeRateLimit(
   ctx: { db: Kysely<Database>; now: () => number },
@@ -108,24 +115,38 @@ export async function consumeRateLimit(
   action: RateLimitedAction,
 ): Promise<() => Promise<void>> {
   const { max, windowMs, message } = RATE_LIMITS[action];
-  const windowStart = Math.floor(ctx.now() / windowMs) * windowMs;
-  const row = await ctx.db
+  const stepMs = windowMs / WINDOW_STEPS;
+  const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
+  // The step holding the moment one window ago counts whole: a use in it may be older than the window.
+  const oldestStep = stepStart - windowMs;
+  await ctx.db
     .insertInto('community_rate_limits')
-    .values({ user_id: userId, action, window_start: windowStart, hits: 1 })
+    .values({ user_id: userId, action, window_start: stepStart, hits: 1 })
     .onConflict((conflict) =>
       conflict
         .columns(['user_id', 'action', 'window_start'])
         .doUpdateSet({ hits: sql<number>`community_rate_limits.hits + 1` }),
     )
-    .returning('hits')
-    .executeTakeFirstOrThrow();
-  if (row.hits === 1) {
-    // A new window: the account's older ones are of no further use.
+    .execute();
+  // Counted after this use was stored: of two requests at once, the later count sees both.
+  const counted = await ctx.db
+    .selectFrom('community_rate_limits')
+    .select([
+      sql<number | string | null>`sum(case when window_start >= ${oldestStep} then hits else 0 end)`.as(
+        'uses',
+      ),
+      sql<number | string | null>`min(window_start)`.as('oldest'),
+    ])
+    .where('user_id', '=', userId)
+    .where('action', '=', action)
+    .executeTakeFirst();
+  if (counted?.oldest != null && Number(counted.oldest) < oldestStep) {
+    // Steps that left the window are of no further use.
     await ctx.db
       .deleteFrom('community_rate_limits')
       .where('user_id', '=', userId)
       .where('action', '=', action)
-      .where('window_start', '<', windowStart)
+      .where('window_start', '<', oldestStep)
       .execute();
   }
   const giveBack = async () => {
@@ -134,11 +155,11 @@ export async function consumeRateLimit(
       .set({ hits: sql<number>`hits - 1` })
       .where('user_id', '=', userId)
       .where('action', '=', action)
-      .where('window_start', '=', windowStart)
+      .where('window_start', '=', stepStart)
       .where('hits', '>', 0)
       .execute();
   };
-  if (row.hits > max) {
+  if (Number(counted?.uses ?? 0) > max) {
     // A refused request is not work done either.
     await giveBack();
     throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });
@@ -146,17 +167,20 @@ export async function consumeRateLimit(
   return giveBack;
 }
 
+/** A refusal that came after the costly part of the work (decoding a photo): its use stays counted. */
+export class RefusalAfterWork extends TRPCError {}
+
 /**
  * Runs after the input check, so a refused input costs nothing; a use is given back when the procedure
- * then refuses the request (a photo that cannot be read, a reply to a missing post), so only accepted
- * work counts.
+ * then refuses the request (a reply to a missing post, bytes that are not a photo), so only work done
+ * counts: accepted work, and refusals made only after the work was done.
  */
 export function rateLimited(action: RateLimitedAction) {
   return middleware(async ({ ctx, next }) => {
     if (!ctx.user) throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Please sign in to continue.' });
     const giveBack = await consumeRateLimit(ctx, ctx.user.id, action);
     const result = await next();
-    if (!result.ok) await giveBack();
+    if (!result.ok && !(result.error instanceof RefusalAfterWork)) await giveBack();
     return result;
   });
 }

@@ -2,11 +2,17 @@ import sharp from 'sharp';
 
 import { describeEachDatabase } from '../testing/databases';
 import { MEDIA_PATH_PREFIX, SIGNED_URL_LIFETIME_MS } from './media';
-import { RATE_LIMITS } from './middleware';
-import { MAX_PHOTO_SIDE, PHOTO_MESSAGES } from './photos';
+import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
+import {
+  MAX_PHOTO_SIDE,
+  PHOTO_DECODES_AT_ONCE,
+  PHOTO_DECODES_WAITING,
+  PHOTO_MESSAGES,
+  preparePhoto,
+} from './photos';
 import type { LocationMedia } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
-import { cameraJpeg, padJpeg, plainPng, plainWebp } from './testing/photos';
+import { cameraJpeg, padJpeg, plainPng, plainWebp, truncatedPng } from './testing/photos';
 
 const MB8 = 8 * 1024 * 1024;
 
@@ -25,8 +31,10 @@ describeEachDatabase('location photos', (db) => {
   afterAll(async () => {
     await env?.close();
   });
-  // Each test starts a fresh upload window for the account.
-  beforeEach(() => env.clock.advance(RATE_LIMITS.upload.windowMs));
+  // Each test starts with none of the account's uploads in the last window.
+  beforeEach(() =>
+    env.clock.advance(RATE_LIMITS.upload.windowMs + RATE_LIMITS.upload.windowMs / WINDOW_STEPS),
+  );
 
   function upload(bytes: Buffer | string, extra: Partial<LocationMedia> = {}, account = uploader) {
     const imageBase64 = typeof bytes === 'string' ? bytes : bytes.toString('base64');
@@ -241,6 +249,47 @@ describeEachDatabase('location photos', (db) => {
     expect(await mediaCount()).toBe(countBefore + (message === null ? 1 : 0));
   });
 
+  it('counts uploads whose decoding failed against the limit, and never decodes one refused from its header', async () => {
+    const account = await env.account({ acknowledged: true });
+    const { max } = RATE_LIMITS.upload;
+    const decodes = jest.spyOn(sharp.prototype, 'toBuffer');
+    try {
+      const tooWide = await sharp({
+        create: { width: MAX_PHOTO_SIDE + 1, height: 1, channels: 3, background: '#000' },
+      })
+        .png()
+        .toBuffer();
+      const cut = await truncatedPng();
+      decodes.mockClear();
+      for (let i = 0; i <= max; i++) {
+        expect(await failure(upload(tooWide, {}, account))).toMatchObject({
+          message: PHOTO_MESSAGES.dimensions,
+        });
+      }
+      expect(decodes).not.toHaveBeenCalled();
+
+      for (let i = 0; i < max; i++) {
+        expect(await failure(upload(cut, {}, account))).toEqual({
+          code: 'BAD_REQUEST',
+          status: 400,
+          message: PHOTO_MESSAGES.unreadable,
+        });
+      }
+      expect(decodes).toHaveBeenCalledTimes(max);
+      expect(await failure(upload(cut, {}, account))).toMatchObject({
+        code: 'TOO_MANY_REQUESTS',
+        status: 429,
+      });
+      expect(await failure(upload(camera, {}, account))).toMatchObject({
+        code: 'TOO_MANY_REQUESTS',
+        status: 429,
+      });
+      expect(decodes).toHaveBeenCalledTimes(max);
+    } finally {
+      decodes.mockRestore();
+    }
+  });
+
   async function mediaCount(): Promise<number> {
     const row = await db()
       .handle.db.selectFrom('community_location_media')
@@ -248,4 +297,62 @@ describeEachDatabase('location photos', (db) => {
       .executeTakeFirstOrThrow();
     return Number(row.n);
   }
+});
+
+describe('photo decoding in one process', () => {
+  it(`decodes at most ${PHOTO_DECODES_AT_ONCE} at once, queues ${PHOTO_DECODES_WAITING} more and refuses the next as busy`, async () => {
+    const photo = (await plainPng()).toString('base64');
+    const total = PHOTO_DECODES_AT_ONCE + PHOTO_DECODES_WAITING + 1;
+    const { toBuffer, metadata } = sharp.prototype;
+    let headersRead = 0;
+    let decoding = 0;
+    let mostAtOnce = 0;
+    const held: (() => void)[] = [];
+    // Each decode waits to be let go, so the ones started together stay together.
+    const decodes = jest.spyOn(sharp.prototype, 'toBuffer').mockImplementation(async function (
+      this: sharp.Sharp,
+      ...args: unknown[]
+    ) {
+      decoding += 1;
+      mostAtOnce = Math.max(mostAtOnce, decoding);
+      await new Promise<void>((resolve) => held.push(resolve));
+      try {
+        return await (toBuffer as (...a: unknown[]) => Promise<unknown>).apply(this, args);
+      } finally {
+        decoding -= 1;
+      }
+    } as typeof toBuffer);
+    const headers = jest.spyOn(sharp.prototype, 'metadata').mockImplementation(async function (
+      this: sharp.Sharp,
+    ) {
+      const read = await metadata.call(this);
+      headersRead += 1;
+      return read;
+    } as typeof metadata);
+    try {
+      const settled = Array.from({ length: total }, () =>
+        preparePhoto(photo).then(
+          () => 'stored',
+          (error: Error) => error.message,
+        ),
+      );
+      while (headersRead < total) await new Promise((resolve) => setTimeout(resolve, 5));
+      // Every upload is now as far as it gets without a decode finishing.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(decoding).toBe(PHOTO_DECODES_AT_ONCE);
+
+      let outcomes: string[] | undefined;
+      void Promise.all(settled).then((all) => (outcomes = all));
+      while (!outcomes) {
+        held.splice(0).forEach((release) => release());
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(mostAtOnce).toBe(PHOTO_DECODES_AT_ONCE);
+      expect(outcomes.filter((outcome) => outcome === 'stored')).toHaveLength(total - 1);
+      expect(outcomes.filter((outcome) => outcome === PHOTO_MESSAGES.busy)).toHaveLength(1);
+    } finally {
+      decodes.mockRestore();
+      headers.mockRestore();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 import { TRPCError } from '@trpc/server';
 import sharp from 'sharp';
 
+import { RefusalAfterWork } from './middleware';
 import { LIMITS, type PhotoMimeType } from './schemas';
 
 /** Longest side and pixel count accepted. */
@@ -16,7 +17,38 @@ export const PHOTO_MESSAGES = {
   type: 'Only JPEG, PNG and WebP photos can be uploaded.',
   unreadable: 'The photo could not be read as an image.',
   dimensions: `The photo's size in pixels is outside what this service takes (at most ${MAX_PHOTO_SIDE} pixels a side).`,
+  busy: 'Photos from many members are being processed just now. Please try again in a minute.',
 } as const;
+
+/** Photos decoded at once by one backend process; decoding a large one keeps a core busy for a second. */
+export const PHOTO_DECODES_AT_ONCE = 2;
+/** Uploads waiting for a decode beyond those; more are refused as busy rather than held. */
+export const PHOTO_DECODES_WAITING = 16;
+
+/** Runs at most `atOnce` tasks at a time, the rest in order of arrival; with `waiting` already queued, refuses. */
+function boundedQueue(atOnce: number, waiting: number, refuse: () => Error) {
+  let running = 0;
+  const queue: (() => void)[] = [];
+  return async function run<T>(task: () => Promise<T>): Promise<T> {
+    if (running < atOnce) running += 1;
+    else if (queue.length >= waiting) throw refuse();
+    else await new Promise<void>((resolve) => queue.push(resolve));
+    try {
+      return await task();
+    } finally {
+      // The place passes to the next in line, or is freed.
+      const next = queue.shift();
+      if (next) next();
+      else running -= 1;
+    }
+  };
+}
+
+const decodeSlot = boundedQueue(
+  PHOTO_DECODES_AT_ONCE,
+  PHOTO_DECODES_WAITING,
+  () => new TRPCError({ code: 'SERVICE_UNAVAILABLE', message: PHOTO_MESSAGES.busy }),
+);
 
 function refuse(message: string): never {
   throw new TRPCError({ code: 'BAD_REQUEST', message });
@@ -87,18 +119,28 @@ export async function preparePhoto(imageBase64: string): Promise<PreparedPhoto> 
     refuse(PHOTO_MESSAGES.dimensions);
   }
 
-  try {
-    // Without keepMetadata/withMetadata the encoder writes no EXIF, XMP, IPTC, ICC or comment block.
-    const pipeline = sharp(upload, INPUT_OPTIONS).autoOrient();
-    const encoded =
-      format === 'jpeg'
-        ? pipeline.jpeg({ quality: 88 })
-        : format === 'png'
-          ? pipeline.png({ compressionLevel: 9 })
-          : pipeline.webp({ quality: 88 });
-    const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
-    return { bytes: data, mimeType, uploadedByteSize: upload.length, width: info.width, height: info.height };
-  } catch {
-    refuse(PHOTO_MESSAGES.unreadable);
-  }
+  // Everything above read only the header; from here the whole image is decoded, which is what costs.
+  return decodeSlot(async () => {
+    try {
+      // Without keepMetadata/withMetadata the encoder writes no EXIF, XMP, IPTC, ICC or comment block.
+      const pipeline = sharp(upload, INPUT_OPTIONS).autoOrient();
+      const encoded =
+        format === 'jpeg'
+          ? pipeline.jpeg({ quality: 88 })
+          : format === 'png'
+            ? pipeline.png({ compressionLevel: 9 })
+            : pipeline.webp({ quality: 88 });
+      const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
+      return {
+        bytes: data,
+        mimeType,
+        uploadedByteSize: upload.length,
+        width: info.width,
+        height: info.height,
+      };
+    } catch {
+      // The decode was paid for, so this upload counts against the account's limit like an accepted one.
+      throw new RefusalAfterWork({ code: 'BAD_REQUEST', message: PHOTO_MESSAGES.unreadable });
+    }
+  });
 }

@@ -2,7 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
+  type SqliteDialectConfig,
+} from 'kysely';
 import pg from 'pg';
 
 import type { DatabaseSettings } from '../config';
@@ -56,6 +65,28 @@ export function describePostgresUrl(url: string): string {
   }
 }
 
+/**
+ * Every transaction here writes, so on SQLite each one takes the write lock at its start (`BEGIN IMMEDIATE`),
+ * waiting for it under the busy timeout. A deferred one would read first and then ask for the lock; when
+ * another process had committed in between, SQLite refuses that upgrade at once, whatever the timeout.
+ */
+class WriteFirstSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class WriteFirstSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+  override createDriver(): Driver {
+    return new WriteFirstSqliteDriver(this.#config);
+  }
+}
+
 export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
   if (settings.kind === 'sqlite') {
     let sqlite: BetterSqlite3.Database;
@@ -72,7 +103,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    const db = new Kysely<Database>({ dialect: new WriteFirstSqliteDialect({ database: sqlite }) });
     return { db, kind: 'sqlite', raw: { kind: 'sqlite', sqlite }, close: () => db.destroy() };
   }
 

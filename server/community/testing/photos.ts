@@ -65,3 +65,19 @@ export function padJpeg(jpeg: Buffer, size: number): Buffer {
   }
   return Buffer.concat([jpeg.subarray(0, 2), ...segments, jpeg.subarray(2)]);
 }
+
+/** A PNG whose header is whole and whose image data stops halfway: only decoding it finds the fault. */
+export async function truncatedPng(width = 256, height = 256): Promise<Buffer> {
+  const whole = await sharp({
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#000',
+      noise: { type: 'gaussian', mean: 128, sigma: 40 },
+    },
+  })
+    .png()
+    .toBuffer();
+  return whole.subarray(0, Math.floor(whole.length / 2));
+}
