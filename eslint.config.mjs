@@ -76,6 +76,11 @@ export default tseslint.config(
     },
   },
   {
+    // The contract is imported by the app and the backend alike: it stays plain constants.
+    files: ['contract/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['*'] }] },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

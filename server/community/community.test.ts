@@ -1,6 +1,7 @@
 import { describeEachDatabase } from '../testing/databases';
 import { RATE_LIMITS } from './middleware';
-import { BLOCK_MESSAGES, OBSERVATION_LIFETIME_MS, REPLY_MESSAGES } from './posts';
+import { OBSERVATION_LIFETIME_MS } from '../../contract/community';
+import { BLOCK_MESSAGES, REPLY_MESSAGES } from './posts';
 import type { CommunityPostInput } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 import { plainPng } from './testing/photos';

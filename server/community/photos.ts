@@ -3,7 +3,8 @@
 import { TRPCError } from '@trpc/server';
 import sharp from 'sharp';
 
-import { LIMITS, type PhotoMimeType } from './schemas';
+import { LIMITS } from '../../contract/community';
+import type { PhotoMimeType } from './schemas';
 
 /** Longest side and pixel count accepted. */
 export const MAX_PHOTO_SIDE = 20_000;
