@@ -1,7 +1,8 @@
 // Device clocks in tests run in the state's own time zone, daylight saving included.
 process.env.TZ = 'Australia/Adelaide';
 
-// App suites run on the Android preset; backend suites run in plain Node against real databases.
+// App suites run on the Android preset; script suites run in plain Node, and backend suites too, against
+// real databases.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -32,11 +33,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: [
-        '<rootDir>/{shell,auth,catalogue,emergency,browse,myrig,community,legal,routes,scripts}/**/*.test.{ts,tsx}',
+        '<rootDir>/{shell,auth,catalogue,emergency,browse,myrig,community,legal,routes}/**/*.test.{ts,tsx}',
       ],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
       setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
+    },
+    {
+      // Build and data scripts run in Node, as they do from the command line.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
     {
       displayName: 'server',

@@ -5,7 +5,8 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// The backend, tests, scripts and test journeys never ship in the app bundle.
+// Tests, test journeys, benches and the local database never ship in the app bundle. The backend stays
+// out because app code imports only its types (a lint rule), and npm test checks the export for it.
 config.resolver.blockList = [/\.test\.tsx?$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
 
 const trpcRoot = (pkg) => path.dirname(require.resolve(`@trpc/${pkg}/package.json`, { paths: [__dirname] }));

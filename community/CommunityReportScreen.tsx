@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
+import { LIMITS } from '../contract/community';
 import { showAlert } from '../shell/alert';
 import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
@@ -12,8 +13,7 @@ import { CommunityFormFrame, useFormStyles, useGoBack } from './FormFrame';
 import {
   buildReport,
   initialReportReason,
-  REPORT_DETAILS_LIMIT,
-  REPORT_REASONS,
+  REPORT_REASON_OPTIONS,
   reportTarget,
   type ReportReason,
 } from './report';
@@ -90,7 +90,7 @@ export function CommunityReportScreen() {
         Choose a reason
       </Text>
       <View style={styles.reasons}>
-        {REPORT_REASONS.map((option) => {
+        {REPORT_REASON_OPTIONS.map((option) => {
           const selected = option.value === reason;
           const tint = selected ? c.onFill : c.textAccent;
           return (
@@ -122,12 +122,12 @@ export function CommunityReportScreen() {
           multiline
           value={details}
           onChangeText={setDetails}
-          maxLength={REPORT_DETAILS_LIMIT}
+          maxLength={LIMITS.reportDetails}
           placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
           placeholderTextColor={c.textMuted}
           style={[formStyles.input, formStyles.multiline]}
         />
-        <Text style={styles.counter}>{`${details.length}/${REPORT_DETAILS_LIMIT}`}</Text>
+        <Text style={styles.counter}>{`${details.length}/${LIMITS.reportDetails}`}</Text>
       </View>
 
       <SubmissionButton

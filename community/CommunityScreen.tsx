@@ -8,7 +8,7 @@ import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { SubscriberAccessCard } from '../shell/SubscriberAccessCard';
+import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import {
   channelsInGroup,
   COMMUNITY_GROUP_FILTERS,

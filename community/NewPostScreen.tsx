@@ -7,6 +7,7 @@ import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { choiceState } from '../shell/choiceState';
 import { Icon } from '../shell/Icon';
+import { LIMITS } from '../contract/community';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { FieldLabel } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles } from './FormFrame';
@@ -16,7 +17,6 @@ import {
   EMPTY_POST_FORM,
   isReplyTarget,
   parseReplyTo,
-  POST_LIMITS,
   POST_TYPE_OPTIONS,
   type PostForm,
 } from './posts';
@@ -137,7 +137,7 @@ export function NewCommunityPostScreen() {
         <TextInput
           value={form.title}
           onChangeText={(title) => update({ title })}
-          maxLength={POST_LIMITS.title}
+          maxLength={LIMITS.postTitleTyped}
           placeholder="Short heading"
           placeholderTextColor={c.textMuted}
           style={formStyles.input}
@@ -149,13 +149,13 @@ export function NewCommunityPostScreen() {
         <TextInput
           value={form.body}
           onChangeText={(body) => update({ body })}
-          maxLength={POST_LIMITS.body}
+          maxLength={LIMITS.postBody.max}
           multiline
           placeholder="Share clear, useful information…"
           placeholderTextColor={c.textMuted}
           style={[formStyles.input, formStyles.multiline]}
         />
-        <Text style={styles.counter}>{`${form.body.length}/${POST_LIMITS.body}`}</Text>
+        <Text style={styles.counter}>{`${form.body.length}/${LIMITS.postBody.max}`}</Text>
       </View>
 
       <View style={styles.field}>
@@ -163,7 +163,7 @@ export function NewCommunityPostScreen() {
         <TextInput
           value={form.location}
           onChangeText={(location) => update({ location })}
-          maxLength={POST_LIMITS.location}
+          maxLength={LIMITS.locationName}
           placeholder="Choose a place or broad area"
           placeholderTextColor={c.textMuted}
           style={formStyles.input}

@@ -7,6 +7,7 @@ import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { CheckRow, Field, FieldLabel } from './ContributionFields';
+import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { CommunityFormFrame } from './FormFrame';
 import {
   buildRecipe,
@@ -14,7 +15,6 @@ import {
   EMPTY_RECIPE_FORM,
   HEAT_SOURCE_OPTIONS,
   isFireHeatSource,
-  RECIPE_CHANNEL,
   type RecipeForm,
 } from './recipe';
 import { SubmissionButton, useCommunitySubmission } from './submission';
@@ -43,7 +43,7 @@ export function RecipeSubmissionScreen() {
       [
         {
           text: 'View recipes',
-          onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL } }),
+          onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL_SLUG } }),
         },
       ],
     );

@@ -1,4 +1,4 @@
-import { COMMUNITY_CHANNEL_SLUGS } from '../server/community/channels';
+import { COMMUNITY_CHANNEL_SLUGS } from '../contract/community';
 import { HAZARD_CHANNEL_SLUG } from '../shell/QuickContributionMenu';
 import { channelsInGroup, COMMUNITY_GROUP_FILTERS, communityChannels, getCommunityChannel } from './channels';
 

@@ -1,10 +1,8 @@
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import type { CatalogueRecord } from '../catalogue/types';
+import { LIMITS } from '../contract/community';
 import type { LocationMedia, PhotoMimeType } from '../server/community/schemas';
-
-/** 8 MB, the largest photo the form sends. */
-export const PHOTO_SIZE_LIMIT = 8 * 1024 * 1024;
 
 export const PHOTO_PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -94,7 +92,7 @@ export type PickedPhotoCheck = 'ok' | 'too_large' | 'unavailable';
 
 /** Size first, then whether the image came with its base64 text. */
 export function checkPickedPhoto(photo: PickedPhoto): PickedPhotoCheck {
-  if (photoByteSize(photo) > PHOTO_SIZE_LIMIT) return 'too_large';
+  if (photoByteSize(photo) > LIMITS.photoBytes) return 'too_large';
   if (!photo.base64) return 'unavailable';
   return 'ok';
 }
@@ -102,7 +100,7 @@ export function checkPickedPhoto(photo: PickedPhoto): PickedPhotoCheck {
 export function isPhotoSendable(photo: PickedPhoto | null): photo is PickedPhoto {
   if (!photo?.base64) return false;
   const size = photoByteSize(photo);
-  return size > 0 && size <= PHOTO_SIZE_LIMIT;
+  return size > 0 && size <= LIMITS.photoBytes;
 }
 
 export function photoPreviewLine(photo: PickedPhoto): string {

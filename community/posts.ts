@@ -1,4 +1,5 @@
 import type { UserInfo } from '../auth/userInfo';
+import { LIMITS, OBSERVATION_LIFETIME_MS } from '../contract/community';
 import type {
   CommunityChannelSlug,
   CommunityPost,
@@ -18,10 +19,6 @@ export const POST_TYPE_OPTIONS: readonly { value: PostType; label: string; icon:
   { value: 'emergency_related', label: 'Emergency report', icon: 'emergency' },
 ];
 
-/** Input limits of the composer, in UTF-16 code units as the text inputs count them. */
-export const POST_LIMITS = { title: 180, body: 5000, location: 190, bodyMin: 2 } as const;
-/** Conditions and emergency reports expire a day after they are observed. */
-export const OBSERVATION_WINDOW_MS = 86_400_000;
 
 /**
  * The post replied to, from the `replyTo` parameter read as a decimal number (blanks around it
@@ -69,7 +66,7 @@ export function hasObservationWindow(postType: PostType): boolean {
 }
 
 export function canSubmitPost(form: PostForm, replyMode: boolean): boolean {
-  if (form.body.trim().length < POST_LIMITS.bodyMin) return false;
+  if (form.body.trim().length < LIMITS.postBody.min) return false;
   if (replyMode) return true;
   if (form.postType === 'correction' && form.sourceUrl.trim() === '') return false;
   if (form.postType === 'emergency_related' && !form.emergencyAcknowledged) return false;
@@ -102,7 +99,7 @@ export function buildPostInput({
     ...(location !== '' ? { locationName: location } : {}),
     ...(sourceUrl !== '' ? { officialSourceUrl: sourceUrl } : {}),
     ...(observation
-      ? { observedAt: new Date(now.getTime()), expiresAt: new Date(now.getTime() + OBSERVATION_WINDOW_MS) }
+      ? { observedAt: new Date(now.getTime()), expiresAt: new Date(now.getTime() + OBSERVATION_LIFETIME_MS) }
       : {}),
     emergencyWarningAcknowledged: form.emergencyAcknowledged,
   };

@@ -1,8 +1,8 @@
+import { FIRE_HEAT_SOURCES } from '../contract/community';
 import {
   buildRecipe,
   canSubmitRecipe,
   EMPTY_RECIPE_FORM,
-  FIRE_HEAT_SOURCES,
   HEAT_SOURCE_OPTIONS,
   splitLines,
   splitTags,

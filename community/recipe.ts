@@ -1,27 +1,26 @@
+import { FIRE_HEAT_SOURCES, HEAT_SOURCES, RECIPE_CHANNEL_SLUG } from '../contract/community';
 import type { CommunityRecipe, HeatSource } from '../server/community/schemas';
 
 export type { HeatSource };
 
-export const RECIPE_CHANNEL = 'recipes-camp-cooking' satisfies CommunityRecipe['channelSlug'];
-
 /** In display order; `fire` marks the sources that need the fire-restrictions acknowledgement. */
-export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] = [
-  { value: 'none', label: 'No heat', fire: false },
-  { value: 'campfire', label: 'Campfire', fire: true },
-  { value: 'solid_fuel', label: 'Solid fuel', fire: true },
-  { value: 'gas', label: 'Gas', fire: true },
-  { value: 'liquid_fuel', label: 'Liquid fuel', fire: true },
-  { value: 'electric', label: 'Electric', fire: false },
-  { value: 'microwave', label: 'Microwave', fire: false },
-  { value: 'mixed', label: 'Mixed', fire: true },
-];
+const HEAT_SOURCE_LABELS: Record<HeatSource, string> = {
+  none: 'No heat',
+  campfire: 'Campfire',
+  solid_fuel: 'Solid fuel',
+  gas: 'Gas',
+  liquid_fuel: 'Liquid fuel',
+  electric: 'Electric',
+  microwave: 'Microwave',
+  mixed: 'Mixed',
+};
 
-export const FIRE_HEAT_SOURCES: readonly HeatSource[] = HEAT_SOURCE_OPTIONS.filter((o) => o.fire).map(
-  (o) => o.value,
+export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] = HEAT_SOURCES.map(
+  (value) => ({ value, label: HEAT_SOURCE_LABELS[value], fire: isFireHeatSource(value) }),
 );
 
 export function isFireHeatSource(heatSource: HeatSource): boolean {
-  return FIRE_HEAT_SOURCES.includes(heatSource);
+  return (FIRE_HEAT_SOURCES as readonly HeatSource[]).includes(heatSource);
 }
 
 /** One entry per line feed; pieces trimmed (a carriage return included) and blanks dropped. */
@@ -87,7 +86,7 @@ export function buildRecipe(form: RecipeForm): CommunityRecipe {
   const servings = form.servings.trim();
   const foodSafetyNotes = form.foodSafetyNotes.trim();
   return {
-    channelSlug: RECIPE_CHANNEL,
+    channelSlug: RECIPE_CHANNEL_SLUG,
     title: form.name.trim(),
     body: form.description.trim(),
     ingredients: splitLines(form.ingredients),

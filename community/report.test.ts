@@ -1,4 +1,4 @@
-import { buildReport, initialReportReason, REPORT_REASONS, reportTarget } from './report';
+import { buildReport, initialReportReason, REPORT_REASON_OPTIONS, reportTarget } from './report';
 
 describe('report parameters', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('report parameters', () => {
 
 describe('report reasons', () => {
   it('lists the twelve reasons in screen order with their labels', () => {
-    expect(REPORT_REASONS.map((r) => [r.value, r.label])).toEqual([
+    expect(REPORT_REASON_OPTIONS.map((r) => [r.value, r.label])).toEqual([
       ['immediate_safety', 'Immediate safety risk'],
       ['personal_information', 'Personal information'],
       ['harassment', 'Harassment or abuse'],

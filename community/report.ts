@@ -1,26 +1,28 @@
+import { REPORT_REASONS } from '../contract/community';
 import type { ContentReport, ReportReason } from '../server/community/schemas';
 import type { MaterialIconName } from '../shell/Icon';
 import { firstParam, type RouteParam } from '../shell/pillars';
 
 export type { ContentReport, ReportReason };
 
-export const REPORT_DETAILS_LIMIT = 3000;
+const REPORT_REASON_LOOK: Record<ReportReason, { label: string; icon: MaterialIconName }> = {
+  immediate_safety: { label: 'Immediate safety risk', icon: 'emergency' },
+  personal_information: { label: 'Personal information', icon: 'privacy-tip' },
+  harassment: { label: 'Harassment or abuse', icon: 'report' },
+  dangerous_misinformation: { label: 'Dangerous misinformation', icon: 'warning-amber' },
+  incorrect_information: { label: 'Incorrect information', icon: 'fact-check' },
+  sensitive_location: { label: 'Sensitive location', icon: 'location-off' },
+  copyright: { label: 'Copyright or media rights', icon: 'copyright' },
+  spam: { label: 'Spam', icon: 'block' },
+  impersonation: { label: 'Impersonation', icon: 'person-off' },
+  privacy: { label: 'Privacy', icon: 'shield' },
+  illegal_content: { label: 'Illegal content', icon: 'gavel' },
+  other: { label: 'Other', icon: 'more-horiz' },
+};
 
 /** In the order of the list on screen. */
-export const REPORT_REASONS: readonly { value: ReportReason; label: string; icon: MaterialIconName }[] = [
-  { value: 'immediate_safety', label: 'Immediate safety risk', icon: 'emergency' },
-  { value: 'personal_information', label: 'Personal information', icon: 'privacy-tip' },
-  { value: 'harassment', label: 'Harassment or abuse', icon: 'report' },
-  { value: 'dangerous_misinformation', label: 'Dangerous misinformation', icon: 'warning-amber' },
-  { value: 'incorrect_information', label: 'Incorrect information', icon: 'fact-check' },
-  { value: 'sensitive_location', label: 'Sensitive location', icon: 'location-off' },
-  { value: 'copyright', label: 'Copyright or media rights', icon: 'copyright' },
-  { value: 'spam', label: 'Spam', icon: 'block' },
-  { value: 'impersonation', label: 'Impersonation', icon: 'person-off' },
-  { value: 'privacy', label: 'Privacy', icon: 'shield' },
-  { value: 'illegal_content', label: 'Illegal content', icon: 'gavel' },
-  { value: 'other', label: 'Other', icon: 'more-horiz' },
-];
+export const REPORT_REASON_OPTIONS: readonly { value: ReportReason; label: string; icon: MaterialIconName }[] =
+  REPORT_REASONS.map((value) => ({ value, ...REPORT_REASON_LOOK[value] }));
 
 export type ReportTarget = { contentType: string; contentId: string };
 
@@ -35,7 +37,7 @@ export function reportTarget(params: { contentType?: RouteParam; contentId?: Rou
 /** The `reason` parameter preselects a reason only when it is exactly one of the listed values. */
 export function initialReportReason(param: RouteParam): ReportReason | undefined {
   const wanted = firstParam(param);
-  return REPORT_REASONS.find((reason) => reason.value === wanted)?.value;
+  return REPORT_REASON_OPTIONS.find((reason) => reason.value === wanted)?.value;
 }
 
 export function buildReport(target: ReportTarget, reason: ReportReason, details: string): ContentReport {

@@ -1,13 +1,10 @@
+import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, LIMITS } from '../contract/community';
 import type { CommunityPostInput } from '../server/community/schemas';
 import { getCommunityChannel, GENERAL_CHANNEL_SLUG, type CommunityChannel } from './channels';
 
-/** Reviewers find suggestions by this channel and the title prefix below. */
-export const SUGGESTION_CHANNEL_SLUG = 'corrections-evidence';
-export const CANDIDATE_TITLE_PREFIX = '[Candidate location] ';
-
 /** Input limits in UTF-16 code units; the source address has none. */
 export const SUGGESTION_LIMITS = {
-  locationName: 190,
+  locationName: LIMITS.locationName,
   broadArea: 190,
   accessNotes: 800,
   reason: 3000,
@@ -30,7 +27,7 @@ export const EMPTY_SUGGESTION_FORM: SuggestionForm = {
 };
 
 export function suggestionChannel(): CommunityChannel {
-  const channel = getCommunityChannel(SUGGESTION_CHANNEL_SLUG) ?? getCommunityChannel(GENERAL_CHANNEL_SLUG);
+  const channel = getCommunityChannel(CANDIDATE_CHANNEL_SLUG) ?? getCommunityChannel(GENERAL_CHANNEL_SLUG);
   if (!channel)
     throw new Error('The community channel list has neither the corrections nor the general channel.');
   return channel;

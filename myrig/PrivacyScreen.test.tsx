@@ -13,7 +13,7 @@ import { CLEAR_FAILED_TITLE, clearLocalDataMessage, localDataSummary, PrivacyScr
 import { myRigKeys } from './store';
 
 // The sign-in card is the shell's own screen part, with its own tests.
-jest.mock('../shell/SubscriberAccessCard', () => ({ SubscriberAccessCard: () => null }));
+jest.mock('../auth/SubscriberAccessCard', () => ({ SubscriberAccessCard: () => null }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
   setItemAsync: jest.fn(() => Promise.resolve()),

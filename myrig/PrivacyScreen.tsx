@@ -8,7 +8,7 @@ import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { SubscriberAccessCard } from '../shell/SubscriberAccessCard';
+import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearMyRigData } from './store';
 import { ActionButton, Body, Card } from '../shell/Card';
 import { pressedStyle } from '../shell/pressed';

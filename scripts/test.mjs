@@ -177,6 +177,7 @@ async function main() {
 
   step('Type-check', 'npx', ['tsc', '--noEmit']);
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('Import graph has no cycles', 'node', ['scripts/import-graph.mjs']);
   jestSuites();
   // --clear: the transform cache would otherwise keep build settings inlined by an earlier build.
   const android = step('Android bundle (Hermes)', 'npx', [

@@ -1,4 +1,5 @@
-// The twelve content colours; the same in the light and dark schemes.
+// The twelve brand colours the light scheme shows as they stand; the dark scheme reaches them through
+// the role table (shell/roles.ts), which keeps each role readable on its dark surface.
 export const BRAND = {
   deepOcean: '#123D4A',
   eucalyptus: '#2F6B4F',

@@ -3,7 +3,8 @@ export type ColorScheme = 'light' | 'dark';
 export type PaletteKey =
   'primary' | 'background' | 'surface' | 'foreground' | 'muted' | 'border' | 'success' | 'warning' | 'error';
 
-// Frame colours only: content keeps the BRAND colours in both schemes.
+// The frame palette (tab bar, screen backgrounds, sign-in callback); content takes its colours from the
+// role table, which derives the dark scheme's values from BRAND.
 export const themeColors: Record<PaletteKey, { light: string; dark: string }> = {
   primary: { light: '#123D4A', dark: '#6DB7C8' },
   background: { light: '#FFFDF8', dark: '#101A1E' },

@@ -9,9 +9,9 @@ import { silentLogger } from '../logger';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
 import type { AppRouter } from '../router';
-import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX } from './channels';
+import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, OBSERVATION_LIFETIME_MS } from '../../contract/community';
 import { POST_CACHE_MAX_AGE_MS } from './postCache';
-import { listPosts, OBSERVATION_LIFETIME_MS } from './posts';
+import { listPosts } from './posts';
 import type { CommunityChannelSlug, CommunityPostInput } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 

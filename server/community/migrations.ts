@@ -1,4 +1,4 @@
-import { addIdColumn, type Migration } from '../db/migrations';
+import { addIdColumn, type Migration } from '../db/migrationTools';
 
 // Migrations of the community tables, run after the core ones. Names must sort after "0001_".
 export const communityMigrations: Migration[] = [

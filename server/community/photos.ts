@@ -3,8 +3,9 @@
 import { TRPCError } from '@trpc/server';
 import sharp from 'sharp';
 
+import { LIMITS } from '../../contract/community';
 import { RefusalAfterWork } from './middleware';
-import { LIMITS, type PhotoMimeType } from './schemas';
+import type { PhotoMimeType } from './schemas';
 
 /** Longest side and pixel count accepted. */
 export const MAX_PHOTO_SIDE = 20_000;

@@ -2,9 +2,9 @@
 // instance (a post, a reply, a review, a renamed author) drops it at once, before that change is answered;
 // one made through another instance arrives by the change feed, and anything else (an instance whose feed
 // is down, a change made straight in the database) is seen once the entry is `maxAgeMs` old.
+import { LIMITS } from '../../contract/community';
 import { wireItems, type WireItem } from '../wire';
 import type { CommunityChannelSlug, CommunityPost } from './schemas';
-import { LIMITS } from './schemas';
 
 /** How old a kept answer may get: the longest any change can stay unseen by this instance. */
 export const POST_CACHE_MAX_AGE_MS = 1000;

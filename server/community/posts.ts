@@ -2,20 +2,21 @@ import { TRPCError } from '@trpc/server';
 import type { Selectable } from 'kysely';
 import type { z } from 'zod';
 
-import type { Context } from '../trpc';
-import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX } from './channels';
-import type { CommunityPostsTable, PostStatusValue } from './schema';
 import {
+  CANDIDATE_CHANNEL_SLUG,
+  CANDIDATE_TITLE_PREFIX,
+  OBSERVATION_LIFETIME_MS,
   OBSERVATION_POST_TYPES,
-  type CommunityPost,
-  type CommunityChannelSlug,
-  type PostType,
-  type createPostInputSchema,
-  type listPostsInputSchema,
+} from '../../contract/community';
+import type { Context } from '../trpc';
+import type { CommunityPostsTable, PostStatusValue } from './schema';
+import type {
+  CommunityPost,
+  CommunityChannelSlug,
+  PostType,
+  createPostInputSchema,
+  listPostsInputSchema,
 } from './schemas';
-
-/** Observation posts are listed for this long after they are posted, by the server's clock. */
-export const OBSERVATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /** Statuses under which a post is listed. */
 export const LISTED_POST_STATUSES: PostStatusValue[] = ['open', 'published'];

@@ -4,75 +4,24 @@
 // text inputs do (the schema library's own string lengths count code points, so they are not used).
 import { z } from 'zod';
 
-import { COMMUNITY_CHANNEL_SLUGS, RECIPE_CHANNEL_SLUG } from './channels';
-
-export {
+import {
+  CANDIDATE_REVIEW_STATUSES,
+  CANDIDATE_STATUSES,
   COMMUNITY_CHANNEL_SLUGS,
+  FIRE_HEAT_SOURCES,
+  HEAT_SOURCES,
+  LIMITS,
+  MEDIA_REVIEW_STATUSES,
+  MEDIA_STATUSES,
+  PHOTO_MIME_TYPES,
+  POST_TYPES,
   RECIPE_CHANNEL_SLUG,
-  CANDIDATE_CHANNEL_SLUG,
-  CANDIDATE_TITLE_PREFIX,
-} from './channels';
-export type { CommunityChannelSlug } from './channels';
+  REPORT_REASONS,
+  REPORT_REVIEW_STATUSES,
+  REPORT_STATUSES,
+} from '../../contract/community';
 
-export const POST_TYPES = ['discussion', 'condition', 'correction', 'emergency_related'] as const;
-/** Post types that describe a moment and expire a day after they are posted. */
-export const OBSERVATION_POST_TYPES = ['condition', 'emergency_related'] as const;
-
-export const HEAT_SOURCES = [
-  'none',
-  'campfire',
-  'solid_fuel',
-  'gas',
-  'liquid_fuel',
-  'electric',
-  'microwave',
-  'mixed',
-] as const;
-export const FIRE_HEAT_SOURCES = ['campfire', 'solid_fuel', 'gas', 'liquid_fuel', 'mixed'] as const;
-
-export const REPORT_REASONS = [
-  'immediate_safety',
-  'personal_information',
-  'harassment',
-  'dangerous_misinformation',
-  'incorrect_information',
-  'sensitive_location',
-  'copyright',
-  'spam',
-  'impersonation',
-  'privacy',
-  'illegal_content',
-  'other',
-] as const;
-export const REPORT_STATUSES = ['open', 'triaged', 'appealed', 'actioned', 'rejected'] as const;
-export const REPORT_REVIEW_STATUSES = ['triaged', 'actioned', 'rejected'] as const;
-export const CANDIDATE_REVIEW_STATUSES = ['published', 'hidden', 'removed'] as const;
-export const CANDIDATE_STATUSES = ['open', ...CANDIDATE_REVIEW_STATUSES] as const;
-export const MEDIA_REVIEW_STATUSES = ['approved', 'rejected'] as const;
-export const MEDIA_STATUSES = ['pending', ...MEDIA_REVIEW_STATUSES] as const;
-export const PHOTO_MIME_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
-
-export const LIMITS = {
-  postTitle: 211,
-  postBody: { min: 2, max: 5000 },
-  locationName: 190,
-  sourceUrl: 2048,
-  recipeText: 5000,
-  recipeTitle: { min: 2, max: 5000 },
-  /** Items of one list field: the form's 5000-character box split into lines or tags. */
-  recipeListItems: 2500,
-  reportDetails: 3000,
-  reportContentType: 64,
-  reportContentId: 200,
-  recordId: 200,
-  mediaLocationName: 500,
-  fileName: 255,
-  photoBytes: 8 * 1024 * 1024,
-  /** Declared pixel sizes are the picker's; the server measures the image itself. */
-  declaredDimension: 100_000,
-  listPostsDefault: 40,
-  listPostsMax: 100,
-} as const;
+export type { CommunityChannelSlug } from '../../contract/community';
 
 /** The largest id a PostgreSQL serial holds; larger numbers cannot name a row. */
 const MAX_ID = 2_147_483_647;

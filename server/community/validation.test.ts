@@ -1,5 +1,6 @@
 import { describeEachDatabase } from '../testing/databases';
-import { REPORT_REASONS, type CommunityPostInput, type CommunityRecipe, type ContentReport } from './schemas';
+import { REPORT_REASONS } from '../../contract/community';
+import type { CommunityPostInput, CommunityRecipe, ContentReport } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
 const TABLES = [

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { startOAuthLogin } from '../auth/login';
-import { useAuth } from '../auth/useAuth';
-import { showAlert } from './alert';
-import { Icon } from './Icon';
-import { themedStyles, useRoles } from './themed';
-import { pressedStyle } from './pressed';
+import { startOAuthLogin } from './login';
+import { useAuth } from './useAuth';
+import { showAlert } from '../shell/alert';
+import { Icon } from '../shell/Icon';
+import { themedStyles, useRoles } from '../shell/themed';
+import { pressedStyle } from '../shell/pressed';
 
 /** The sign-in status card of the Community tab and the privacy screen; it holds its own sign-in state. */
 export function SubscriberAccessCard() {

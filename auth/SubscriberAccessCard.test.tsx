@@ -1,16 +1,16 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from '../auth/session';
-import { startOAuthLogin } from '../auth/login';
-import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '../auth/config';
-import { LOGOUT_TIMEOUT_MS } from '../auth/api';
-import { useAuth } from '../auth/useAuth';
-import { memoryStore, resetMemoryStorage } from '../auth/testing/memorySecureStorage';
+import * as session from './session';
+import { startOAuthLogin } from './login';
+import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
+import { LOGOUT_TIMEOUT_MS } from './api';
+import { useAuth } from './useAuth';
+import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
 import { recordAlerts } from '../jest/alerts';
 import { SubscriberAccessCard } from './SubscriberAccessCard';
 
-jest.mock('../auth/secureStorage', () => require('../auth/testing/memorySecureStorage'));
-jest.mock('../auth/login', () => ({ startOAuthLogin: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('./login', () => ({ startOAuthLogin: jest.fn(() => Promise.resolve(null)) }));
 
 const USER = {
   id: 3,

@@ -1,0 +1,32 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * The type scale every screen takes its sizes, weights, line heights and letter spacing from. Spread a step
+ * into a sheet and add the colour role: `title: { ...TYPE.title, color: c.text }`. A screen that needs a size
+ * this table lacks adds a step here rather than writing its own numbers.
+ */
+export const TYPE = {
+  /** The app's name on Home. */
+  hero: { fontSize: 34, fontWeight: '900' },
+  /** A tab screen's or a list screen's title. */
+  display: { fontSize: 30, fontWeight: '900' },
+  /** A pushed screen's, a form's or a document's title. */
+  title: { fontSize: 22, fontWeight: '900' },
+  /** A section heading inside a screen. */
+  section: { fontSize: 20, fontWeight: '800' },
+  /** A card's or a row's title. */
+  heading: { fontSize: 17, fontWeight: '800' },
+  /** The line under a title. */
+  lead: { fontSize: 15, lineHeight: 21 },
+  body: { fontSize: 14, lineHeight: 20 },
+  /** Notes, sources and small print. */
+  caption: { fontSize: 12, lineHeight: 17 },
+  /** The capitals above a title: the publisher, a channel, a pillar's number. */
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  /** The name above a field's value or input. */
+  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  /** Text on a button. */
+  button: { fontSize: 15, fontWeight: '800' },
+} as const satisfies Record<string, TextStyle>;
+
+export type TypeStep = keyof typeof TYPE;
