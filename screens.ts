@@ -16,6 +16,7 @@ export { ModeratorReviewScreen } from './community/ModeratorReviewScreen';
 export { MyRigScreen } from './myrig/MyRigScreen';
 export { MyRigSetupScreen } from './myrig/MyRigSetupScreen';
 export { NewCommunityPostScreen } from './community/NewPostScreen';
+export { NotFoundScreen } from './shell/NotFoundScreen';
 export { OAuthCallbackScreen } from './auth/OAuthCallbackScreen';
 export { PillarScreen } from './browse/PillarScreen';
 export { PrivacyScreen } from './myrig/PrivacyScreen';

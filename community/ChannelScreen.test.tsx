@@ -1,16 +1,20 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { TRPCClientError } from '@trpc/client';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
 import type { CommunityPost } from '../server/community/schemas';
-import { BLOCKED_IDS_FAILED_TEXT, CommunityChannelScreen } from './ChannelScreen';
+import { BLOCKED_IDS_FAILED_TEXT, CommunityChannelScreen, SESSION_ENDED_TEXT } from './ChannelScreen';
 import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
 import { member } from './testing/fakeAuth';
 
 let mockUser: UserInfo | null = null;
 jest.mock('../auth/useAuth', () => ({ useAuth: () => require('./testing/fakeAuth').authState(mockUser) }));
+jest.mock('../auth/login', () => ({ startOAuthLogin: jest.fn(async () => null) }));
+const { startOAuthLogin } = jest.requireMock('../auth/login') as { startOAuthLogin: jest.Mock };
 
 const CREATED = new Date('2026-02-10T01:00:00.000Z');
 function post(id: number, userId: number, change: Partial<CommunityPost> = {}): CommunityPost {
@@ -194,6 +198,27 @@ describe('a signed-in member', () => {
     expect(BLOCKED_IDS_FAILED_TEXT).toMatch(/still left out/);
     expect(BLOCKED_IDS_FAILED_TEXT).not.toMatch(/could not hide/);
     expect(screen.getByText('Smoke on the ridge')).toBeTruthy();
+    expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['expired', 'Your session has expired. Please sign in again.'],
+    ['ended elsewhere', 'Your session has ended. Please sign in again.'],
+  ])('whose session has %s is told so, offered sign-in, and promised no hiding', async (_how, message) => {
+    startOAuthLogin.mockClear();
+    open('fishing', {
+      'community.blockedUserIds': () => {
+        throw TRPCClientError.from({
+          error: { message, code: -32001, data: { code: 'UNAUTHORIZED', httpStatus: 401 } },
+        });
+      },
+    });
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(BLOCKED_IDS_FAILED_TEXT)).toBeNull();
+    expect(SESSION_ENDED_TEXT).not.toMatch(/left out/);
+    expect(screen.getByText('Smoke on the ridge')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(startOAuthLogin).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -209,7 +234,7 @@ describe('the empty card', () => {
       'Be the first member to share useful information in this channel.',
       () => [],
     ],
-    ['a failed load', 'No posts yet', 'Posts could not be loaded. Pull down to try again.', fail],
+    ['a failed load', 'Posts not loaded', 'Posts could not be loaded. Pull down to try again.', fail],
     [
       'the first load',
       'Loading posts',
@@ -222,6 +247,27 @@ describe('the empty card', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     // Adelaide carries no warning card.
     expect(screen.queryByText(/Check current|unverified\. Check/)).toBeNull();
+  });
+
+  describe('offline', () => {
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('says so with Refresh instead of "No posts yet", and shows the posts once online', async () => {
+      open('adelaide', { 'community.listPosts': () => FEED });
+      expect(await screen.findByText('You are offline')).toBeTruthy();
+      expect(screen.getByText('Posts load when the connection returns.')).toBeTruthy();
+      expect(screen.queryByText('No posts yet')).toBeNull();
+      expect(screen.queryByText('Loading posts')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      // Nothing can be asked for while offline.
+      expect(backend.count('community.listPosts')).toBe(0);
+      expect(screen.getByText('You are offline')).toBeTruthy();
+
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Smoke on the ridge')).toBeTruthy();
+      expect(screen.queryByText('You are offline')).toBeNull();
+    });
   });
 
   const pullControl = () => screen.UNSAFE_getByType(RefreshControl);

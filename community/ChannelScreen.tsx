@@ -2,12 +2,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { startOAuthLogin } from '../auth/login';
 import { procedureClient } from '../auth/procedureClient';
+import { isSessionEnded } from '../auth/sessionEnded';
 import { useAuth } from '../auth/useAuth';
 import type { CommunityPost } from '../server/community/schemas';
 import { showAlert } from '../shell/alert';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { Icon } from '../shell/Icon';
+import { loadState } from '../shell/loadState';
 import { NotFoundState } from '../shell/NotFoundState';
 import { PublisherFooter } from '../shell/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
@@ -24,15 +27,21 @@ export const FEED_LIMIT = 40;
 // made since the feed last loaded can still show until it is refreshed.
 export const BLOCKED_IDS_FAILED_TEXT =
   'Your blocked members could not be loaded. Posts by members you blocked are still left out when this feed loads; refresh the feed if a member you just blocked still shows.';
+// With the session ended the backend answers as to a guest: nothing is left out.
+export const SESSION_ENDED_TEXT =
+  'Your session has ended, so this feed shows every post, including posts by members you blocked. Sign in again to hide them.';
+
+/** Why the blocked members are unknown: the read failed, or the session it needs has ended. */
+type BlockedIdsProblem = 'failed' | 'session-ended' | null;
 
 function FeedHeader({
   channel,
   onRefresh,
-  blockedIdsFailed,
+  blockedIds,
 }: {
   channel: CommunityChannel;
   onRefresh: () => void;
-  blockedIdsFailed: boolean;
+  blockedIds: BlockedIdsProblem;
 }) {
   const ink = useInk(channel.color);
   const c = useRoles();
@@ -75,10 +84,25 @@ function FeedHeader({
         </Text>
         <Text style={styles.sectionText}>Member posts never overwrite verified catalogue information.</Text>
       </View>
-      {blockedIdsFailed ? (
+      {blockedIds === 'failed' ? (
         <View style={styles.noticeCard} accessibilityRole="alert">
           <Icon name="info-outline" size={20} color={c.textWarning} />
           <Text style={styles.noticeText}>{BLOCKED_IDS_FAILED_TEXT}</Text>
+        </View>
+      ) : null}
+      {blockedIds === 'session-ended' ? (
+        <View style={[styles.noticeCard, styles.sessionCard]} accessibilityRole="alert">
+          <View style={styles.sessionLine}>
+            <Icon name="lock-clock" size={20} color={c.textWarning} />
+            <Text style={styles.noticeText}>{SESSION_ENDED_TEXT}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void startOAuthLogin()}
+            style={({ pressed }) => [styles.signInAgain, pressed && PRESSED]}
+          >
+            <Text style={styles.signInAgainText}>Sign in again</Text>
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -115,6 +139,8 @@ export function CommunityChannelScreen() {
   const refreshPosts = () => {
     void posts.refetch();
   };
+  const blockedIdsProblem: BlockedIdsProblem =
+    isAuthenticated && blocked.isError ? (isSessionEnded(blocked.error) ? 'session-ended' : 'failed') : null;
 
   const confirmBlockMember = (userId: number, author: string) => {
     if (!isAuthenticated) {
@@ -172,13 +198,9 @@ export function CommunityChannelScreen() {
           />
         )}
         ListHeaderComponent={
-          <FeedHeader
-            channel={channel}
-            onRefresh={refreshPosts}
-            blockedIdsFailed={isAuthenticated && blocked.isError}
-          />
+          <FeedHeader channel={channel} onRefresh={refreshPosts} blockedIds={blockedIdsProblem} />
         }
-        ListEmptyComponent={<EmptyPosts loading={posts.isLoading} failed={posts.isError} />}
+        ListEmptyComponent={<EmptyPosts state={loadState(posts)} onRefresh={refreshPosts} />}
         ListFooterComponent={PublisherFooter}
         ItemSeparatorComponent={Separator}
         refreshControl={<RefreshControl refreshing={posts.isRefetching} onRefresh={refreshPosts} />}
@@ -255,5 +277,16 @@ const useStyles = themedStyles((c) => ({
     padding: 10,
   },
   noticeText: { flex: 1, color: c.textWarning, fontSize: 13, lineHeight: 18, fontWeight: '600' },
+  sessionCard: { flexDirection: 'column', alignItems: 'stretch' },
+  sessionLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  signInAgain: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: c.fillCommunity,
+  },
+  signInAgainText: { color: c.onFill, fontSize: 14, fontWeight: '800' },
   separator: { height: 10 },
 }));

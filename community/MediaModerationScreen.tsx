@@ -5,6 +5,8 @@ import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { Icon } from '../shell/Icon';
+import { loadState } from '../shell/loadState';
+import { OfflineNotice } from '../shell/OfflineNotice';
 import {
   canOpenReviewQueues,
   buttonLabel,
@@ -43,11 +45,18 @@ export function MediaModerationScreen() {
   }
 
   const items = media.data ?? [];
+  const state = loadState(media);
   return (
     <ModerationFrame title="Pending location photos">
       <PolicyNotice text="Confirm rights, privacy, sensitive-location concerns and record relevance before approval. EXIF coordinates remain reviewer-only and must not be copied into public text." />
 
-      {media.isLoading ? <Text style={moderationStyles.empty}>Loading pending uploads…</Text> : null}
+      {state === 'loading' ? <Text style={moderationStyles.empty}>Loading pending uploads…</Text> : null}
+      {state === 'offline' ? (
+        <OfflineNotice
+          message="Pending photos load when the connection returns."
+          onRefresh={() => void media.refetch()}
+        />
+      ) : null}
       {media.error ? <QueueLoadError what="Pending photos" message={media.error.message} /> : null}
 
       {items.map((item) => {
@@ -84,7 +93,7 @@ export function MediaModerationScreen() {
         );
       })}
 
-      {!media.isLoading && !media.error && items.length === 0 ? (
+      {state === 'ready' && items.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="photo-library" size={40} color={c.textMuted} />
           <Text style={moderationStyles.cardTitle}>No pending photos</Text>

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -250,4 +251,41 @@ describe('the photo queue', () => {
     expect(screen.queryByText('No pending photos')).toBeNull();
     expect(screen.queryByText('Loading pending uploads…')).toBeNull();
   });
+});
+
+describe('offline', () => {
+  beforeEach(() => {
+    mockUser = ADMIN;
+    onlineManager.setOnline(false);
+  });
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each([
+    [
+      '/moderation/review',
+      [
+        'Candidate locations load when the connection returns.',
+        'Community reports load when the connection returns.',
+      ],
+      ['No candidate locations are waiting for review.', 'No open community reports.'],
+    ],
+    ['/moderation/media', ['Pending photos load when the connection returns.'], ['No pending photos']],
+  ] as const)(
+    '%s says each queue waits for the connection, never that it is empty',
+    async (path, waiting, empty) => {
+      open(path, {
+        'moderation.listReports': () => [],
+        'moderation.listCandidateLocations': () => [],
+        'moderation.listLocationMedia': () => [],
+      });
+      for (const line of waiting) expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.getAllByText('You are offline')).toHaveLength(waiting.length);
+      for (const line of empty) expect(screen.queryByText(line)).toBeNull();
+      expect(screen.queryByText('Loading pending uploads…')).toBeNull();
+
+      act(() => onlineManager.setOnline(true));
+      for (const line of empty) expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByText('You are offline')).toBeNull();
+    },
+  );
 });

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { Icon } from '../shell/Icon';
+import { loadState } from '../shell/loadState';
+import { OfflineNotice } from '../shell/OfflineNotice';
 import { LinkButton } from './FormFrame';
 import {
   buttonLabel,
@@ -50,6 +52,8 @@ export function ModeratorReviewScreen() {
 
   const candidateItems = candidates.data ?? [];
   const reportItems = listedReports(reports.data ?? []);
+  const candidateState = loadState(candidates);
+  const reportState = loadState(reports);
 
   return (
     <ModerationFrame title="Review queue">
@@ -73,6 +77,12 @@ export function ModeratorReviewScreen() {
       <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
         Candidate locations
       </Text>
+      {candidateState === 'offline' ? (
+        <OfflineNotice
+          message="Candidate locations load when the connection returns."
+          onRefresh={() => void candidates.refetch()}
+        />
+      ) : null}
       {candidates.error ? (
         <QueueLoadError what="Candidate locations" message={candidates.error.message} />
       ) : null}
@@ -97,13 +107,19 @@ export function ModeratorReviewScreen() {
           </View>
         </View>
       ))}
-      {!candidates.isLoading && !candidates.error && candidateItems.length === 0 ? (
+      {candidateState === 'ready' && candidateItems.length === 0 ? (
         <Text style={moderationStyles.empty}>No candidate locations are waiting for review.</Text>
       ) : null}
 
       <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
         Community reports
       </Text>
+      {reportState === 'offline' ? (
+        <OfflineNotice
+          message="Community reports load when the connection returns."
+          onRefresh={() => void reports.refetch()}
+        />
+      ) : null}
       {reports.error ? <QueueLoadError what="Community reports" message={reports.error.message} /> : null}
       {reportItems.map((report) => (
         <View key={report.id} style={moderationStyles.card}>
@@ -123,7 +139,7 @@ export function ModeratorReviewScreen() {
           </View>
         </View>
       ))}
-      {!reports.isLoading && !reports.error && reportItems.length === 0 ? (
+      {reportState === 'ready' && reportItems.length === 0 ? (
         <Text style={moderationStyles.empty}>No open community reports.</Text>
       ) : null}
     </ModerationFrame>

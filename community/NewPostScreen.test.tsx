@@ -66,6 +66,14 @@ describe('the form', () => {
     expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(limit);
   });
 
+  it('names each input by the label shown above it', () => {
+    open('');
+    fireEvent.press(screen.getByRole('radio', { name: 'Correction' }));
+    for (const label of ['Title', 'Post', 'Location', 'Authoritative source URL']) {
+      expect(screen.getByLabelText(label).props.placeholder).toBeTruthy();
+    }
+  });
+
   it('enables send from two trimmed characters, counting the untrimmed length', () => {
     open('');
     typeBody(' a ');

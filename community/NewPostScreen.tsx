@@ -135,6 +135,7 @@ export function NewCommunityPostScreen() {
       <View style={styles.field}>
         <FieldLabel label="Title" optional />
         <TextInput
+          accessibilityLabel="Title"
           value={form.title}
           onChangeText={(title) => update({ title })}
           maxLength={LIMITS.postTitleTyped}
@@ -147,6 +148,7 @@ export function NewCommunityPostScreen() {
       <View style={styles.field}>
         <FieldLabel label="Post" />
         <TextInput
+          accessibilityLabel="Post"
           value={form.body}
           onChangeText={(body) => update({ body })}
           maxLength={LIMITS.postBody.max}
@@ -161,6 +163,7 @@ export function NewCommunityPostScreen() {
       <View style={styles.field}>
         <FieldLabel label="Location" optional />
         <TextInput
+          accessibilityLabel="Location"
           value={form.location}
           onChangeText={(location) => update({ location })}
           maxLength={LIMITS.locationName}
@@ -177,6 +180,7 @@ export function NewCommunityPostScreen() {
         <View style={styles.field}>
           <FieldLabel label="Authoritative source URL" />
           <TextInput
+            accessibilityLabel="Authoritative source URL"
             value={form.sourceUrl}
             onChangeText={(sourceUrl) => update({ sourceUrl })}
             autoCapitalize="none"

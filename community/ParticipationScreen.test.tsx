@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -174,6 +175,24 @@ it('shows a recorded acknowledgement on a disabled button until both boxes are t
   expect(recordButton()).toBeDisabled();
   tickBoth();
   expect(recordButton()).toBeEnabled();
+});
+
+it('says when the recorded status waits for a connection, and shows it once online', async () => {
+  acknowledged = true;
+  onlineManager.setOnline(false);
+  try {
+    open();
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(
+      screen.getByText("Whether this account's acknowledgement is recorded shows when the connection returns."),
+    ).toBeTruthy();
+    expect(backend.count('community.policyStatus')).toBe(0);
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('Acknowledgement recorded')).toBeTruthy();
+    expect(screen.queryByText('You are offline')).toBeNull();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 it('keeps the boxes ticked after a failure and shows the server message', async () => {

@@ -6,6 +6,8 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/alert';
 import { choiceState } from '../shell/choiceState';
+import { loadState } from '../shell/loadState';
+import { OfflineNotice } from '../shell/OfflineNotice';
 import { Icon, type MaterialIconName } from '../shell/Icon';
 import { firstParam } from '../shell/pillars';
 import { CommunityFormFrame, LinkButton } from './FormFrame';
@@ -165,6 +167,12 @@ export function CommunityParticipationScreen() {
         text="I will not post emergency requests, private details, sensitive locations, rights-infringing content or unsupported safety claims."
         onToggle={() => setGuidelines((was) => !was)}
       />
+      {loadState(status) === 'offline' ? (
+        <OfflineNotice
+          message="Whether this account's acknowledgement is recorded shows when the connection returns."
+          onRefresh={() => void status.refetch()}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled }}

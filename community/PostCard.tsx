@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { UserInfo } from '../auth/userInfo';
 import type { CommunityPost } from '../server/community/schemas';
 import { Icon, type MaterialIconName } from '../shell/Icon';
+import type { LoadState } from '../shell/loadState';
+import { OfflineNotice } from '../shell/OfflineNotice';
 import { useFormStyles } from './FormFrame';
 import { authorName, canBlockAuthor, replyHref, reportHref } from './posts';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
@@ -115,13 +117,25 @@ export function PostCard({ post, channelSlug, user, blockPending, onBlock }: Pos
   );
 }
 
-export function EmptyPosts({ loading, failed }: { loading: boolean; failed: boolean }) {
+/** In place of the rows when no post is shown: why, by the posts' load state. */
+export function EmptyPosts({ state, onRefresh }: { state: LoadState; onRefresh: () => void }) {
   const c = useRoles();
   const styles = useStyles();
+  if (state === 'offline') {
+    return <OfflineNotice message="Posts load when the connection returns." onRefresh={onRefresh} />;
+  }
+  const loading = state === 'loading';
+  const failed = state === 'failed';
   return (
     <View style={styles.emptyCard}>
-      <Icon name={loading ? 'hourglass-top' : 'chat-bubble-outline'} size={32} color={c.textMuted} />
-      <Text style={styles.emptyTitle}>{loading ? 'Loading posts' : 'No posts yet'}</Text>
+      <Icon
+        name={loading ? 'hourglass-top' : failed ? 'error-outline' : 'chat-bubble-outline'}
+        size={32}
+        color={c.textMuted}
+      />
+      <Text style={styles.emptyTitle}>
+        {loading ? 'Loading posts' : failed ? 'Posts not loaded' : 'No posts yet'}
+      </Text>
       <Text style={styles.emptyText}>
         {failed
           ? 'Posts could not be loaded. Pull down to try again.'

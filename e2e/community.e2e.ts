@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { firstVisible, openApp, portalUrl, pressAlertButton, screenshot, webUrl } from './harness';
+import { apiUrl, firstVisible, openApp, portalUrl, pressAlertButton, screenshot, webUrl } from './harness';
 
 // One run's own names, so repeated runs against one backend never see each other's members or posts.
 const RUN = Date.now().toString(36);
@@ -116,6 +116,25 @@ test('a second member blocks the author and no longer sees the posts, while a gu
       .first()
       .waitFor();
     assert.equal(await page.getByText(POST_BODY).count(), 0);
+
+    // The session ends elsewhere: the backend answers as to a guest, and the feed says so.
+    const token = await page.evaluate(() => window.localStorage.getItem('app_session_token'));
+    const ended = await fetch(`${apiUrl}/api/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(ended.ok, true);
+    await page.reload();
+    await firstVisible(
+      page.getByText(
+        'Your session has ended, so this feed shows every post, including posts by members you blocked. Sign in again to hide them.',
+      ),
+    ).waitFor();
+    await page.getByText(POST_BODY).first().waitFor();
+    assert.equal(await page.getByText(/still left out/).count(), 0);
+    await screenshot(page, 'community-session-ended');
+    await firstVisible(page.getByRole('button', { name: 'Sign in again' })).click();
+    await page.waitForURL((url) => url.href.startsWith(`${portalUrl}/app-auth`));
   } finally {
     await member.context.close();
   }

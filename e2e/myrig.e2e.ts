@@ -52,11 +52,22 @@ test('a vehicle and a pass kept on the device survive a reload, and the privacy 
 
     await firstVisible(page.getByRole('radio', { name: 'Desert Parks Pass', exact: true })).click();
     await firstVisible(page.getByLabel('Pass reference')).fill('DP-2099-001');
-    await firstVisible(page.getByLabel('Pass expiry date')).fill('2099-12-31');
     await firstVisible(
       page.getByRole('switch', { name: 'Schedule a private local reminder before expiry' }),
     ).click();
     assert.equal(await firstVisible(page.getByLabel('Reminder days before expiry')).inputValue(), '7');
+    // The field says its form before the save, and an expiry in another form is refused at the save.
+    await firstVisible(page.getByText('As YYYY-MM-DD, for example 2027-12-30', { exact: true })).waitFor();
+    await firstVisible(page.getByLabel('Pass expiry date')).fill('30/12/2027');
+    await firstVisible(page.getByRole('button', { name: 'Save purchased pass record locally' })).click();
+    await page
+      .getByRole('alertdialog')
+      .getByText('Enter a future expiry date as YYYY-MM-DD to schedule a local reminder.', { exact: true })
+      .waitFor();
+    await pressAlertButton(page, 'OK');
+    assert.equal(await page.getByText(/Expires 30\/12\/2027/).count(), 0);
+    assert.equal(await firstVisible(page.getByLabel('Pass reference')).inputValue(), 'DP-2099-001');
+    await firstVisible(page.getByLabel('Pass expiry date')).fill('2099-12-31');
     await firstVisible(page.getByRole('button', { name: 'Save purchased pass record locally' })).click();
     // The browser keeps no platform reminders: the pass is saved without one, and its row says why.
     await firstVisible(page.getByText('Expires 2099-12-31 · DP-2099-001', { exact: true })).waitFor();

@@ -57,6 +57,7 @@ export const SCREENS: readonly Screen[] = [
   { name: 'record-not-found', path: '/record/no-such-record', ready: 'Record not found' },
   { name: 'saved', path: '/saved', ready: 'Offline regions' },
   { name: 'search', path: '/search', ready: 'Verified areas first' },
+  { name: 'unknown-address', path: '/no-such-page', ready: 'Page not found' },
   // What an administrator sees beyond a guest.
   { name: 'community-admin', path: '/community', ready: 'Moderator review queue', admin: true },
   {

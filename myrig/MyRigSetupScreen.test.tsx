@@ -93,7 +93,7 @@ describe('pass records', () => {
   });
 
   it.each([
-    ['a date in another form', '21/07/2026', 'granted', 'Reminder not scheduled', null],
+    ['an expiry already past', '2026-07-20', 'granted', 'Reminder not scheduled', null],
     ['an expiry whose reminder day has passed', '2026-07-24', 'granted', null, null],
     ['notification permission refused', '2026-08-15', 'denied', null, null],
     ['a valid future expiry', '2026-08-15', 'granted', null, 'notification-id'],
@@ -125,6 +125,67 @@ describe('pass records', () => {
     ).toBeTruthy();
     // The form is reset, switch included.
     expect(screen.queryByLabelText('Reminder days before expiry')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Enter a future expiry date as YYYY-MM-DD to schedule a local reminder.'],
+    [false, 'Enter the expiry date as YYYY-MM-DD, or leave it blank.'],
+  ])(
+    'refuses an expiry no reminder can read (reminder on: %s), keeping the form',
+    async (reminder, message) => {
+      await openSetup();
+      // The form the field takes is shown before anything is saved.
+      expect(screen.getByText('As YYYY-MM-DD, for example 2027-12-30')).toBeTruthy();
+      type('Custom pass label', 'Witjira booking');
+      type('Pass expiry date', '30/12/2027');
+      if (reminder) turnReminderOn();
+      await savePass();
+
+      expect(alerts.alerts).toEqual([{ title: 'Expiry date not recognised', message, buttons: [] }]);
+      expect(await storedPasses()).toBeNull();
+      expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+      expect(field('Pass expiry date').props.value).toBe('30/12/2027');
+      expect(field('Custom pass label').props.value).toBe('Witjira booking');
+    },
+  );
+
+  it('keeps a part day as typed and schedules it on the morning of the whole days before', async () => {
+    await openSetup();
+    type('Custom pass label', 'Witjira booking');
+    type('Pass expiry date', '2026-08-15');
+    turnReminderOn();
+    type('Reminder days before expiry', '2.5');
+    await savePass();
+    expect((await storedPasses())[0]).toMatchObject({
+      reminderDaysBefore: 2.5,
+      notificationId: 'notification-id',
+    });
+    const request = notifications.scheduleNotificationAsync.mock.calls[0][0];
+    const date = new Date((request.trigger as { date: Date }).date);
+    expect([date.getDate(), date.getHours()]).toEqual([13, 9]);
+    expect(
+      screen.getByText('Local reminder scheduled 2.5 days before expiry (9 am, 2 days before)'),
+    ).toBeTruthy();
+  });
+
+  it('shows each field’s name above it, and it stays while typing', async () => {
+    await openSetup();
+    turnReminderOn();
+    const labels = [
+      'Vehicle nickname',
+      'Vehicle height in metres',
+      'Vehicle setup notes',
+      'Custom pass label',
+      'Pass purchase date',
+      'Pass reference',
+      'Pass expiry date',
+      'Private pass notes',
+      'Reminder days before expiry',
+      'Emergency contact name',
+      'Emergency contact phone',
+    ];
+    for (const label of labels) type(label, 'typed');
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('with the reminder off saves the days all the same and shows no reminder line', async () => {
@@ -297,9 +358,9 @@ it('after a failed first load offers to load again, and a contact added meanwhil
   expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   // The profile is written whole, so it is not saved over a profile that could not be read.
   fireEvent.press(chip('AWD'));
-  expect(screen.getByRole('button', { name: 'Save vehicle setup locally' }).props.accessibilityState.disabled).toBe(
-    true,
-  );
+  expect(
+    screen.getByRole('button', { name: 'Save vehicle setup locally' }).props.accessibilityState.disabled,
+  ).toBe(true);
 
   type('Emergency contact name', 'Alex');
   type('Emergency contact phone', '0411');
@@ -307,9 +368,9 @@ it('after a failed first load offers to load again, and a contact added meanwhil
     fireEvent.press(screen.getByRole('button', { name: 'Add personal emergency contact locally' }));
   });
   expect(alerts.alerts).toEqual([]);
-  expect(JSON.parse((await AsyncStorage.getItem(myRigKeys.contacts))!).map((c: { name: string }) => c.name)).toEqual(
-    ['Sam', 'Alex'],
-  );
+  expect(
+    JSON.parse((await AsyncStorage.getItem(myRigKeys.contacts))!).map((c: { name: string }) => c.name),
+  ).toEqual(['Sam', 'Alex']);
   expect(screen.getByText('Sam')).toBeTruthy();
 
   await act(async () => {

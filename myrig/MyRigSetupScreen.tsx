@@ -14,8 +14,13 @@ import {
   DRIVE_TYPES,
   driveTypeText,
   EMPTY_PASS_FORM,
+  EXPIRY_FOR_REMINDER_MESSAGE,
+  EXPIRY_FORM_HINT,
+  EXPIRY_FORM_MESSAGE,
+  EXPIRY_NOT_READ_TITLE,
   passLabel,
   passRowView,
+  unreadableExpiry,
   vehicleChanged,
   type PassForm,
 } from './setupForm';
@@ -89,15 +94,20 @@ export function MyRigSetupScreen() {
         );
         return;
       }
+      // An expiry no reminder can read would be kept and never remind: it is refused here instead.
+      if (unreadableExpiry(passForm.expiryDate)) {
+        showAlert(
+          EXPIRY_NOT_READ_TITLE,
+          passForm.reminderEnabled ? EXPIRY_FOR_REMINDER_MESSAGE : EXPIRY_FORM_MESSAGE,
+        );
+        return;
+      }
       const pass = buildPassReference(passForm, entry, label, Date.now());
       let notificationId: string | null = null;
       try {
         if (pass.reminderEnabled) {
           if (!isValidFutureExpiry(pass.expiryDate)) {
-            showAlert(
-              'Reminder not scheduled',
-              'Enter a future expiry date as YYYY-MM-DD to schedule a local reminder.',
-            );
+            showAlert('Reminder not scheduled', EXPIRY_FOR_REMINDER_MESSAGE);
           } else {
             notificationId = await schedulePassReminder(pass, pass.reminderDaysBefore);
           }
@@ -299,6 +309,7 @@ export function MyRigSetupScreen() {
             <Field
               placeholder="Expiry date (optional)"
               label="Pass expiry date"
+              hint={EXPIRY_FORM_HINT}
               value={passForm.expiryDate}
               onChangeText={(expiryDate) => editPass({ expiryDate })}
             />

@@ -5,9 +5,11 @@ import { themedStyles, useRoles } from '../shell/themed';
 
 // The form parts of the My Rig setup screen.
 
+/** A text input with its name shown above it, so it stays in view while typing, and an optional hint. */
 export function Field({
   placeholder,
   label,
+  hint,
   value,
   onChangeText,
   keyboardType,
@@ -15,6 +17,8 @@ export function Field({
 }: {
   placeholder: string;
   label: string;
+  /** The form the text takes, shown before anything is typed. */
+  hint?: string;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -23,16 +27,20 @@ export function Field({
   const c = useRoles();
   const styles = useStyles();
   return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={c.textMuted}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      style={[styles.input, multiline && styles.multiline]}
-    />
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {hint ? <Text style={styles.fieldHint}>{hint}</Text> : null}
+      <TextInput
+        placeholder={placeholder}
+        placeholderTextColor={c.textMuted}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+    </View>
   );
 }
 
@@ -89,8 +97,10 @@ export function Caption({ children }: { children: string }) {
 
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
+  field: { marginTop: 12, gap: 4 },
+  label: { color: c.text, fontSize: 14, fontWeight: '700' },
+  fieldHint: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   input: {
-    marginTop: 10,
     minHeight: 44,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -87,7 +87,9 @@ describe('schedulePassReminder', () => {
     ['2026-04-08', 7, '2026-03-31T22:30:00.000Z'],
     ['2026-04-06', 1, '2026-04-04T23:30:00.000Z'],
     ['2026-03-01', 30, '2026-01-29T22:30:00.000Z'],
-  ])('expiry %s with %i days falls at 09:00 local (%s)', async (expiry, days, trigger) => {
+    // A part day is dropped: 2.5 days falls on the morning 2 days before, as 2 does.
+    ['2026-08-15', 2.5, '2026-08-12T23:30:00.000Z'],
+  ])('expiry %s with %d days falls at 09:00 local (%s)', async (expiry, days, trigger) => {
     await expect(schedulePassReminder(pass(expiry), days)).resolves.toBe('notification-id');
 
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('pass-reminders', {

@@ -6,6 +6,7 @@ import {
   passLabel,
   passRowView,
   reminderDaysValue,
+  unreadableExpiry,
   vehicleChanged,
 } from './setupForm';
 import { defaultVehicleProfile } from './store';
@@ -25,14 +26,14 @@ it.each([
   ['0.5', 1],
   ['-0.5', 1],
   ['0.0', 7],
-  ['2.5', 2],
-  ['1.9', 1],
+  ['2.5', 2.5],
+  ['1.9', 1.9],
   ['.5', 1],
   ['3.', 3],
   ['1.0', 1],
   ['1e1', 10],
   ['1E2', 100],
-  ['25e-1', 2],
+  ['25e-1', 2.5],
   ['+4', 4],
   ['1e400', 7],
   ['Infinity', 7],
@@ -41,7 +42,7 @@ it.each([
   ['3 days', 7],
   ['seven', 7],
   ['99999999999999999999', 7],
-])('reminder days %j give %i', (text, days) => {
+])('reminder days %j give %d', (text, days) => {
   expect(reminderDaysValue(text)).toBe(days);
 });
 
@@ -108,6 +109,11 @@ it.each([
     'Local reminder scheduled 7 days before expiry',
   ],
   [
+    { label: 'A', reminderEnabled: true, reminderDaysBefore: 2.5, notificationId: 'n' },
+    'No reference details',
+    'Local reminder scheduled 2.5 days before expiry (9 am, 2 days before)',
+  ],
+  [
     { label: 'A', reminderEnabled: true, notificationId: '' },
     'No reference details',
     'Reminder needs a valid future expiry date and notification permission',
@@ -138,4 +144,19 @@ it('compares every member of the vehicle form, and names drive types with blanks
   const withExtra = { ...defaultVehicleProfile, colour: 'white' };
   expect(vehicleChanged({ ...withExtra }, withExtra)).toBe(false);
   expect(driveTypeText('low_range_4WD')).toBe('low range 4WD');
+});
+
+it.each([
+  ['', false],
+  ['   ', false],
+  ['2027-12-30', false],
+  [' 2027-12-30 ', false],
+  // A past day is readable: the reminder's own check says it has passed.
+  ['2020-01-01', false],
+  ['30/12/2027', true],
+  ['12/30/2027', true],
+  ['2027-02-30', true],
+  ['next year', true],
+])('the expiry %j is unreadable: %s', (text, unreadable) => {
+  expect(unreadableExpiry(text)).toBe(unreadable);
 });

@@ -1,5 +1,6 @@
 import { readDecimal } from '../shell/decimal';
 import type { ParkPass } from './parkPasses';
+import { parseDate } from './passDates';
 import { UNSCHEDULED_REMINDER_LINE } from './passReminders';
 import type { PassReference, PersonalEmergencyContact, VehicleProfile } from './store';
 
@@ -27,16 +28,28 @@ export function passLabel(entry: ParkPass | undefined, customLabel: string): str
 }
 
 /**
- * The reminder days text → a whole number of days, at least 1. The text is read as a decimal number
- * (blanks around it ignored); an empty text, 0 or anything that is not a number gives 7, as does a
- * value too large to count days with. A fraction is raised to at least 1 and then cut to whole days,
- * as the scheduler counts them.
+ * The reminder days text → the days before expiry to store, at least 1. The text is read as a decimal
+ * number (blanks around it ignored); an empty text, 0 or anything that is not a number gives 7, as does
+ * a value too large to count days with. A fraction is kept ("2.5" stays 2.5, "0.5" is raised to 1): the
+ * scheduler counts whole days, so a part day is dropped when the reminder is set (see reminderMoment).
  */
 export function reminderDaysValue(text: string): number {
   const days = readDecimal(text);
   if (days === undefined || Math.abs(days) > Number.MAX_SAFE_INTEGER) return DEFAULT_REMINDER_DAYS;
   if (days === 0) return DEFAULT_REMINDER_DAYS;
-  return Math.trunc(Math.max(1, days));
+  return Math.max(1, days);
+}
+
+export const EXPIRY_FORM_HINT = 'As YYYY-MM-DD, for example 2027-12-30';
+export const EXPIRY_NOT_READ_TITLE = 'Expiry date not recognised';
+export const EXPIRY_FOR_REMINDER_MESSAGE =
+  'Enter a future expiry date as YYYY-MM-DD to schedule a local reminder.';
+export const EXPIRY_FORM_MESSAGE = 'Enter the expiry date as YYYY-MM-DD, or leave it blank.';
+
+/** An expiry typed in a form no reminder could read (an empty one is no expiry, and fine). */
+export function unreadableExpiry(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length > 0 && parseDate(trimmed) === null;
 }
 
 export type PassForm = {
@@ -90,6 +103,13 @@ export function buildContact(name: string, phone: string, now: number): Personal
   return { id: `contact-${now}`, name: trimmedName, phone: trimmedPhone };
 }
 
+/** The stored count as typed; a part day also says the whole days it was scheduled at. */
+function scheduledReminderLine(days: unknown): string {
+  const line = `Local reminder scheduled ${String(days)} days before expiry`;
+  if (typeof days !== 'number' || Number.isInteger(days)) return line;
+  return `${line} (9 am, ${Math.trunc(days)} days before)`;
+}
+
 export type PassRowView = {
   key: string;
   id: unknown;
@@ -117,9 +137,7 @@ export function passRowView(value: unknown, index: number): PassRowView | null {
   let reminder: string | null = null;
   if (pass.reminderEnabled === true) {
     const days = pass.reminderDaysBefore ?? DEFAULT_REMINDER_DAYS;
-    reminder = text(pass.notificationId)
-      ? `Local reminder scheduled ${String(days)} days before expiry`
-      : UNSCHEDULED_REMINDER_LINE;
+    reminder = text(pass.notificationId) ? scheduledReminderLine(days) : UNSCHEDULED_REMINDER_LINE;
   }
   return {
     key: `${index}:${String(pass.id)}`,

@@ -4,12 +4,12 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 
+import { devStackSettings } from './devStack.cjs';
 import { ensureNpmDependencies, log, startService, stopAll, waitForPort } from './lib.mjs';
 
 const API_PORT = Number(process.env.PORT ?? 4000);
 const PORTAL_PORT = Number(process.env.DEV_PORTAL_PORT ?? 4100);
 const EXPO_PORT = Number(process.env.EXPO_PORT ?? 8081);
-const APP_ID = 'orvennadev';
 
 function lanAddress() {
   for (const list of Object.values(networkInterfaces())) {
@@ -23,13 +23,17 @@ function lanAddress() {
 async function main() {
   if (!ensureNpmDependencies()) process.exit(1);
   const host = process.env.DEV_HOST ?? lanAddress();
-  const apiUrl = `http://${host}:${API_PORT}`;
-  const portalUrl = `http://${host}:${PORTAL_PORT}`;
   // A fresh development secret each run: the portal and backend share it, nothing stores it.
   const secret = randomBytes(24).toString('hex');
-  mkdirSync('.data', { recursive: true });
+  const stack = devStackSettings({
+    host,
+    apiPort: API_PORT,
+    portalPort: PORTAL_PORT,
+    expoPort: EXPO_PORT,
+    secret,
+  });
+  mkdirSync(stack.backend.DATA_DIR, { recursive: true });
 
-  const shared = { PORTAL_URL: portalUrl, PORTAL_APP_ID: APP_ID, PORTAL_APP_SECRET: secret };
   const children = [];
   const shutdown = () => {
     stopAll(children);
@@ -39,53 +43,25 @@ async function main() {
   process.on('SIGTERM', shutdown);
 
   if (existsSync('server/main.ts')) {
-    const backend = startService('backend', 'npx', ['tsx', 'server/main.ts'], {
-      ...shared,
-      PORT: String(API_PORT),
-      HOST: '0.0.0.0',
-      DATA_DIR: '.data',
-      CORS_ORIGINS: [
-        `http://localhost:${EXPO_PORT}`,
-        `http://127.0.0.1:${EXPO_PORT}`,
-        `http://${host}:${EXPO_PORT}`,
-      ].join(','),
-      ALLOWED_REDIRECT_URIS: [
-        'veltoorvenna://oauth/callback',
-        `exp://${host}:${EXPO_PORT}/--/oauth/callback`,
-        `http://localhost:${EXPO_PORT}/oauth/callback`,
-        `http://127.0.0.1:${EXPO_PORT}/oauth/callback`,
-        `http://${host}:${EXPO_PORT}/oauth/callback`,
-      ].join(','),
-    });
+    const backend = startService('backend', 'npx', ['tsx', 'server/main.ts'], stack.backend);
     children.push(backend);
     await waitForPort(API_PORT, { name: 'backend', child: backend });
   }
   if (existsSync('server/devPortal/main.ts')) {
-    const portal = startService('portal', 'npx', ['tsx', 'server/devPortal/main.ts'], {
-      ...shared,
-      NODE_ENV: 'development',
-      DEV_PORTAL_PORT: String(PORTAL_PORT),
-      // A phone on the LAN opens the portal too.
-      DEV_PORTAL_HOST: '0.0.0.0',
-    });
+    const portal = startService('portal', 'npx', ['tsx', 'server/devPortal/main.ts'], stack.portal);
     children.push(portal);
     await waitForPort(PORTAL_PORT, { name: 'portal', child: portal });
   }
 
   log('Local services');
-  console.log(`Backend:          ${apiUrl}`);
-  console.log(`Sign-in portal:   ${portalUrl}/app-auth`);
+  console.log(`Backend:          ${stack.apiUrl}`);
+  console.log(`Sign-in portal:   ${stack.portalUrl}/app-auth`);
   console.log(`Browser build:    http://localhost:${EXPO_PORT}`);
   console.log(`Device (Expo Go): exp://${host}:${EXPO_PORT}`);
 
   const expo = spawn('npx', ['expo', 'start', '--port', String(EXPO_PORT), '--clear'], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      EXPO_PUBLIC_OAUTH_PORTAL_URL: portalUrl,
-      EXPO_PUBLIC_APP_ID: APP_ID,
-    },
+    env: { ...process.env, ...stack.expo },
   });
   children.push(expo);
   expo.on('exit', (code) => {

@@ -18,6 +18,7 @@ const ROUTE_FILES = [
   '(tabs)/index',
   '(tabs)/library',
   '(tabs)/my-rig',
+  '+not-found',
   '_layout',
   'community/[slug]',
   'community/new-post',
@@ -53,7 +54,7 @@ function routeFiles(dir: string, root = dir): string[] {
 }
 
 describe('route table', () => {
-  it('holds exactly the 29 route files', () => {
+  it('holds exactly the 30 route files', () => {
     const sortByCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
     // Ordered by file name, extension included, as the router lists them.
     const names = routeFiles(ROUTES_DIR).sort(sortByCodePoint);
