@@ -16,8 +16,19 @@ export type LoadOptions = {
   body?: string;
   headers?: Record<string, string>;
   setupClient?: (client: { setHeaders(headers: Record<string, string>): void }) => void;
+  /** A sequence each connection goes through in turn; plain objects, so they reach the load threads. */
+  requests?: LoadRequest[];
+  /** Requests per second from all connections together (per load thread when there are several). */
+  overallRate?: number;
   /** Load-generating threads; the run's figures are theirs together. */
   workers?: number;
+};
+export type LoadRequest = {
+  method?: 'GET' | 'POST';
+  path?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  setupRequest?: (request: LoadRequest) => LoadRequest;
 };
 type LoadResult = {
   duration: number;
