@@ -78,7 +78,9 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     now,
     maxAgeMs: options.keptForMs,
     load: async (channelSlug) =>
-      listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
+      listPostsOutputSchema.parse(
+        await listPosts({ db: database.reads ?? database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS }),
+      ),
   });
   options.changes?.subscribe((topic) => {
     if (topic === null) {

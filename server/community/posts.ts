@@ -194,7 +194,7 @@ export const BLOCK_MESSAGES = {
 } as const;
 
 /** The largest list of blocked ids handed out; blocks past it still hide posts on the server. */
-const BLOCKED_IDS_CAP = 10_000;
+export const BLOCKED_IDS_CAP = 10_000;
 
 export async function blockedUserIds(ctx: Db & { user: Member }): Promise<number[]> {
   const rows = await ctx.db
