@@ -48,12 +48,13 @@ const ROOT = path.resolve(__dirname, '..');
 
 export type Backend = { url: string; child: ChildProcess };
 
-/** Starts server/main.ts on a free port over the given database; resolves with its address. */
+/** Starts server/main.ts (or `script`) on a free port over the given database; resolves with its address. */
 export function startBackendProcess(
   database: DatabaseSettings,
   dataDir: string,
   appSecret: string,
   extraEnv: Record<string, string> = {},
+  script = path.join(ROOT, 'server', 'main.ts'),
 ): Promise<Backend> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -64,7 +65,7 @@ export function startBackendProcess(
     PORTAL_APP_SECRET: appSecret,
     DATABASE_URL: database.kind === 'postgres' ? database.url : '',
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
