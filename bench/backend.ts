@@ -1,4 +1,4 @@
-// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--seconds N] [--threads N] [--runs N]`.
+// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--only-mix] [--seconds N] [--threads N] [--runs N]`.
 // Backend processes (server/main.ts) on 127.0.0.1 over SQLite, then over PostgreSQL. For each, in one run and
 // with the same load settings: the bare health endpoint (the ceiling), "community.listPosts" as a guest (the
 // newest 40 of a channel's 200 posts), the same as a signed-in member who has blocked one of the authors, and
@@ -41,6 +41,8 @@ function numberArg(name: string, fallback: number): number {
 /** Load-generating threads per backend instance. */
 const THREADS = numberArg('--threads', 2);
 const SECONDS = numberArg('--seconds', 5);
+/** Only the member mix, for each database: no single-request cases, no instance runs. */
+const ONLY_MIX = process.argv.includes('--only-mix');
 const CHANNEL = 'sa-general';
 const POST_CHANNEL = 'fishing';
 const SEEDED_POSTS = 200;
@@ -313,6 +315,11 @@ async function singleInstance(label: string, settings: DatabaseSettings, dataDir
   const mixSeeded = await seedMix(settings);
   const backend = await startBackendProcess(settings, dataDir, APP_SECRET);
   try {
+    if (ONLY_MIX) {
+      console.log(`${label}, 1 process (${machineLoad()})`);
+      await memberMix(backend, mixSeeded);
+      return seeded;
+    }
     await checkAnswers(backend, seeded);
     const make = loads(seeded);
     // Warm-up: module caches, prepared statements, the connection pool.
@@ -435,7 +442,7 @@ async function main() {
       try {
         const settings: DatabaseSettings = { kind: 'postgres', url: server.url };
         const seeded = await singleInstance('PostgreSQL', settings, path.join(dir, 'pg'));
-        await instances(settings, seeded, path.join(dir, 'pg'));
+        if (!ONLY_MIX) await instances(settings, seeded, path.join(dir, 'pg'));
       } finally {
         await server.stop();
       }

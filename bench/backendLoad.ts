@@ -65,7 +65,9 @@ export function startBackendProcess(
     PORTAL_APP_SECRET: appSecret,
     DATABASE_URL: database.kind === 'postgres' ? database.url : '',
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+  // For profiling the backend alone (`--cpu-prof`, say) without the bench's own process.
+  const nodeArgs = (process.env.BENCH_BACKEND_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

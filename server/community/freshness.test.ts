@@ -91,6 +91,23 @@ describeEachDatabase('kept channel answers', (db) => {
       },
     ],
     [
+      'a new post, to its author, who blocks a member',
+      {
+        channel: 'adelaide',
+        async before() {
+          const author = await member();
+          const other = await member();
+          await env.client(other.token).community.createPost.mutate(post('adelaide', 'Not shown to the author.'));
+          await env.client(author.token).community.blockUser.mutate({ blockedUserId: other.id });
+          return {
+            viewer: author.token,
+            change: async () => void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'My own.'))),
+          };
+        },
+        shows: (list) => list[0] === 'My own.' && !list.includes('Not shown to the author.'),
+      },
+    ],
+    [
       'a reply, to a member',
       {
         channel: 'fishing',

@@ -1,6 +1,6 @@
 // What the channel cache keeps: within its byte budget, least recently used dropped first, and never a read
 // that a change overtook.
-import { PostCache, type CachedAnswers } from './postCache';
+import { CACHED_POSTS, PostCache, type CachedAnswers } from './postCache';
 import type { CommunityChannelSlug, CommunityPost } from './schemas';
 
 function deferred<T>() {
@@ -143,5 +143,114 @@ describe('a channel read overtaken by a change', () => {
     reads[1].resolve([postOf(2, 'the new post'), postOf(1, 'before the post')]);
     const seen: CachedAnswers = await next;
     expect(seen.posts.map((p) => p.body)).toEqual(['the new post', 'before the post']);
+  });
+});
+
+describe('a post created through this instance', () => {
+  /** A cache whose reads each wait to be answered. */
+  function pending() {
+    const reads: ReturnType<typeof deferred<CommunityPost[]>>[] = [];
+    const cache = new PostCache({
+      now: () => 1_700_000_000_000,
+      load: () => {
+        const read = deferred<CommunityPost[]>();
+        reads.push(read);
+        return read.promise;
+      },
+    });
+    return { cache, reads };
+  }
+  const ids = (channel: CachedAnswers) => channel.posts.map((p) => p.id);
+  const itemIds = (channel: CachedAnswers) =>
+    channel.items?.map((item) => (JSON.parse(item.json) as { id: number }).id);
+  const many = (count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => postOf(from - i, `post ${from - i}`));
+
+  it.each([
+    ['a newer post, at the top', [postOf(2, 'b'), postOf(1, 'a')], postOf(3, 'c'), [3, 2, 1], true],
+    [
+      'a post stored with an older clock, in its place',
+      [postOf(4, 'd'), postOf(2, 'b')],
+      postOf(3, 'c'),
+      [4, 3, 2],
+      true,
+    ],
+    [
+      'a post into a full channel, the oldest trimmed',
+      many(CACHED_POSTS, 200),
+      postOf(201, 'new'),
+      [201, ...many(CACHED_POSTS - 1, 200).map((p) => p.id)],
+      false,
+    ],
+    [
+      'a post older than a full channel keeps, left out',
+      many(CACHED_POSTS, 200),
+      postOf(50, 'old'),
+      many(CACHED_POSTS, 200).map((p) => p.id),
+      false,
+    ],
+  ] as const)(
+    'takes %s without reading the channel again',
+    async (_case, loaded, created, after, complete) => {
+      const { cache, reads } = pending();
+      const first = cache.channel('adelaide');
+      reads[0].resolve([...loaded]);
+      await first;
+      cache.insert(created);
+      const next = await cache.channel('adelaide');
+      expect(reads).toHaveLength(1);
+      expect(ids(next)).toEqual(after);
+      expect(itemIds(next)).toEqual(after);
+      expect(next.complete).toBe(complete);
+    },
+  );
+
+  it('drops the answers made before it, so none is given without the post', async () => {
+    const { cache, reads } = pending();
+    const first = cache.channel('adelaide');
+    reads[0].resolve([postOf(1, 'a')]);
+    (await first).keep('40s', body(100));
+    cache.insert(postOf(2, 'b'));
+    expect((await cache.channel('adelaide')).answer('40s')).toBeNull();
+  });
+
+  it('is never lost to a read that began before it was stored, nor listed twice by one that began after', async () => {
+    const { cache, reads } = pending();
+    // A read begins before the post is stored, and ends after it is taken in.
+    const before = cache.channel('adelaide');
+    cache.insert(postOf(2, 'new'));
+    reads[0].resolve([postOf(1, 'old')]);
+    await before;
+    // That read is not kept: the next caller reads again, and gets the post.
+    const next = cache.channel('adelaide');
+    expect(reads).toHaveLength(2);
+    // This read began after the post was stored (it has it) and ends before the post is taken in.
+    reads[1].resolve([postOf(2, 'new'), postOf(1, 'old')]);
+    await next;
+    cache.insert(postOf(2, 'new'));
+    expect(ids(await cache.channel('adelaide'))).toEqual([2, 1]);
+    expect(reads).toHaveLength(2);
+  });
+
+  it('leaves the kept channel as old as its read, so changes made elsewhere still show within the age limit', async () => {
+    let clock = 0;
+    let loads = 0;
+    const cache = new PostCache({
+      now: () => 1_700_000_000_000,
+      monotonic: () => clock,
+      maxAgeMs: 1_000,
+      load: async () => {
+        loads += 1;
+        return [postOf(1, 'a')];
+      },
+    });
+    await cache.channel('adelaide');
+    clock += 600;
+    cache.insert(postOf(2, 'b'));
+    expect(loads).toBe(1);
+    clock += 600;
+    // 1.2 s after the read: read again, whatever was taken in since.
+    await cache.channel('adelaide');
+    expect(loads).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
-// The public answer of `community.listPosts`, kept per channel between changes. A change made through this
-// instance (a post, a reply, a review, a renamed author) drops it at once, before that change is answered;
+// The public answer of `community.listPosts`, kept per channel between changes. A post or reply created
+// through this instance is put into it before the post is answered; any other change made through this
+// instance (a review, a renamed author) drops it at once, before that change is answered;
 // one made through another instance arrives by the change feed, and anything else (an instance whose feed
 // is down, a change made straight in the database) is seen once the entry is `maxAgeMs` old.
 // Everything kept (the channels' posts and the whole answers made from them) counts against one byte budget;
@@ -59,6 +60,12 @@ export type PostCacheOptions = {
   monotonic?: () => number;
   budgetBytes?: number;
 };
+
+/** Whether `a` is listed before `b`, or is `b`: newest first, by creation time, then by id. */
+function newerOrSame(a: CommunityPost, b: CommunityPost): boolean {
+  const at = a.createdAt.getTime() - b.createdAt.getTime();
+  return at > 0 || (at === 0 && a.id >= b.id);
+}
 
 export class PostCache {
   private entries = new Map<CommunityChannelSlug, Entry>();
@@ -124,6 +131,38 @@ export class PostCache {
     const entry = this.entries.get(channelSlug);
     if (entry) this.release(channelSlug);
     this.entries.delete(channelSlug);
+  }
+
+  /**
+   * Takes a post just stored through this instance (as `load` would read it) into its channel's kept answer,
+   * before the post is answered. A read under way may have begun before the post was stored, so it is not
+   * kept, just as after `invalidate`; without a fresh kept answer to take the post, the channel is read again.
+   */
+  insert(post: CommunityPost): void {
+    const channelSlug = post.channelSlug;
+    const entry = this.entries.get(channelSlug);
+    this.invalidate(channelSlug);
+    if (!this.fresh(entry)) return;
+    // A read that began after the post was stored has it already.
+    if (entry.posts.some((kept) => kept.id === post.id)) return this.store(entry);
+    if (post.expiresAt && post.expiresAt.getTime() <= this.options.now()) return this.store(entry);
+    const item = entry.items ? wireItems([post]) : null;
+    // Newest first: by creation time, then by id, as the channel is read.
+    let at = 0;
+    while (at < entry.posts.length && newerOrSame(entry.posts[at], post)) at++;
+    if (at === entry.posts.length && !entry.complete) return this.store(entry); // older than all kept
+    const posts = [...entry.posts.slice(0, at), post, ...entry.posts.slice(at)];
+    const items =
+      entry.items && item ? [...entry.items.slice(0, at), item[0], ...entry.items.slice(at)] : null;
+    const trimmed = posts.length > CACHED_POSTS;
+    this.store(
+      this.entryOf(channelSlug, {
+        posts: trimmed ? posts.slice(0, CACHED_POSTS) : posts,
+        items: items && trimmed ? items.slice(0, CACHED_POSTS) : items,
+        complete: entry.complete && !trimmed,
+        filledAt: entry.filledAt,
+      }),
+    );
   }
 
   /** Forgets one channel, or every channel without one. */
@@ -195,30 +234,49 @@ export class PostCache {
     };
   }
 
+  /** An entry of these posts, with no answers made from it yet. */
+  private entryOf(
+    channelSlug: CommunityChannelSlug,
+    made: {
+      posts: readonly CommunityPost[];
+      items: readonly WireItem[] | null;
+      complete: boolean;
+      filledAt: number;
+    },
+  ): Entry {
+    const { posts, items } = made;
+    let changesAt = Number.POSITIVE_INFINITY;
+    for (const post of posts) if (post.expiresAt) changesAt = Math.min(changesAt, post.expiresAt.getTime());
+    return {
+      channelSlug,
+      ...made,
+      bytes:
+        2 * (items ? items.reduce((sum, item) => sum + item.json.length, 0) : JSON.stringify(posts).length),
+      changesAt,
+      answers: new Set(),
+    };
+  }
+
+  /** Keeps the entry as the channel's, in place of any other. */
+  private store(entry: Entry): void {
+    this.drop(entry.channelSlug);
+    this.entries.set(entry.channelSlug, entry);
+    this.add(entry.channelSlug, { entry, body: null, bytes: entry.bytes + KEPT_OVERHEAD_BYTES });
+  }
+
   private async fill(channelSlug: CommunityChannelSlug, version: string): Promise<Entry> {
     const filledAt = this.monotonic();
     try {
       const posts = await this.options.load(channelSlug);
-      let changesAt = Number.POSITIVE_INFINITY;
-      for (const post of posts) if (post.expiresAt) changesAt = Math.min(changesAt, post.expiresAt.getTime());
-      const items = wireItems(posts);
-      const entry: Entry = {
-        channelSlug,
+      const entry = this.entryOf(channelSlug, {
         posts,
+        items: wireItems(posts),
         complete: posts.length < CACHED_POSTS,
-        items,
-        bytes: 2 * (items ? items.reduce((sum, item) => sum + item.json.length, 0) : JSON.stringify(posts).length),
         filledAt,
-        changesAt,
-        answers: new Set(),
-      };
+      });
       // A change that came in while this was read makes the read too old to keep, though its callers
       // (who asked before the change was answered) may still have it.
-      if (this.version(channelSlug) === version) {
-        this.drop(channelSlug);
-        this.entries.set(channelSlug, entry);
-        this.add(channelSlug, { entry, body: null, bytes: entry.bytes + KEPT_OVERHEAD_BYTES });
-      }
+      if (this.version(channelSlug) === version) this.store(entry);
       return entry;
     } finally {
       if (this.filling.get(channelSlug)?.version === version) this.filling.delete(channelSlug);
