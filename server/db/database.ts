@@ -7,6 +7,7 @@ import pg from 'pg';
 
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
+import { keepingStatements } from './statementCache';
 
 export type DialectKind = 'sqlite' | 'postgres';
 
@@ -84,7 +85,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(sqlite) }) });
     let reader: BetterSqlite3.Database;
     try {
       reader = new BetterSqlite3(settings.file);
@@ -97,7 +98,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const reads = new Kysely<Database>({ dialect: new SqliteDialect({ database: reader }) });
+    const reads = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(reader) }) });
     return {
       db,
       kind: 'sqlite',
