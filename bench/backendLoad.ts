@@ -16,8 +16,19 @@ export type LoadOptions = {
   body?: string;
   headers?: Record<string, string>;
   setupClient?: (client: { setHeaders(headers: Record<string, string>): void }) => void;
+  /** A sequence each connection goes through in turn; plain objects, so they reach the load threads. */
+  requests?: LoadRequest[];
+  /** Requests per second from all connections together (per load thread when there are several). */
+  overallRate?: number;
   /** Load-generating threads; the run's figures are theirs together. */
   workers?: number;
+};
+export type LoadRequest = {
+  method?: 'GET' | 'POST';
+  path?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  setupRequest?: (request: LoadRequest) => LoadRequest;
 };
 type LoadResult = {
   duration: number;
@@ -37,12 +48,13 @@ const ROOT = path.resolve(__dirname, '..');
 
 export type Backend = { url: string; child: ChildProcess };
 
-/** Starts server/main.ts on a free port over the given database; resolves with its address. */
+/** Starts server/main.ts (or `script`) on a free port over the given database; resolves with its address. */
 export function startBackendProcess(
   database: DatabaseSettings,
   dataDir: string,
   appSecret: string,
   extraEnv: Record<string, string> = {},
+  script = path.join(ROOT, 'server', 'main.ts'),
 ): Promise<Backend> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -53,7 +65,9 @@ export function startBackendProcess(
     PORTAL_APP_SECRET: appSecret,
     DATABASE_URL: database.kind === 'postgres' ? database.url : '',
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+  // For profiling the backend alone (`--cpu-prof`, say) without the bench's own process.
+  const nodeArgs = (process.env.BENCH_BACKEND_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -12,7 +12,12 @@ import { bearerToken, preparedSessionLookup } from './auth/sessions';
 import { toPublicUser } from './auth/users';
 import { CACHED_POSTS, PostCache } from './community/postCache';
 import { listPosts } from './community/posts';
-import { listPostsOutputSchema, type CommunityChannelSlug } from './community/schemas';
+import {
+  communityPostSchema,
+  listPostsOutputSchema,
+  type CommunityChannelSlug,
+  type CommunityPost,
+} from './community/schemas';
 import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
@@ -78,7 +83,9 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     now,
     maxAgeMs: options.keptForMs,
     load: async (channelSlug) =>
-      listPostsOutputSchema.parse(await listPosts({ db: database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS })),
+      listPostsOutputSchema.parse(
+        await listPosts({ db: database.reads ?? database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS }),
+      ),
   });
   options.changes?.subscribe((topic) => {
     if (topic === null) {
@@ -96,8 +103,9 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     }
   });
   /** After a change to what channels list has been stored, and before it is answered. */
-  async function announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void> {
-    posts.invalidate(channelSlug);
+  async function announcePostChange(channelSlug?: CommunityChannelSlug, created?: CommunityPost): Promise<void> {
+    if (created && created.channelSlug === channelSlug) posts.insert(communityPostSchema.parse(created));
+    else posts.invalidate(channelSlug);
     await options.changes?.publish(`${POSTS_TOPIC}${channelSlug ?? '*'}`);
   }
   async function announceSessionChange(): Promise<void> {

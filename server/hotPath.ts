@@ -11,7 +11,7 @@ import { toPublicUser } from './auth/users';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
 import { policyStatus } from './community/contributions';
-import { blockedUserIds, listPosts } from './community/posts';
+import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
 import type { CachedAnswers, PostCache } from './community/postCache';
 import {
   blockedUserIdsOutputSchema,
@@ -57,31 +57,54 @@ export type HotPathOptions = {
 /** How long a member's blocks are used before they are read again, unless a block is announced sooner. */
 export const BLOCKS_KEPT_FOR_MS = 1000;
 const KEPT_BLOCK_LISTS = 10_000;
+/** Blocked ids kept over all members: a bound on memory whatever the lists' lengths. */
+const KEPT_BLOCK_IDS = 1_000_000;
+
+type Blocks = {
+  /** Ascending, for hiding posts and for the kept answers' keys. */
+  ids: readonly number[];
+  /** `blockedUserIds`'s answer as wire text. */
+  listedText: string;
+  at: number;
+};
 
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
   const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
   const db = database.db;
+  // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
-    sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ?',
-    postgres: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1',
+    sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ? ORDER BY created_at, blocked_user_id',
+    postgres:
+      'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1 ORDER BY created_at, blocked_user_id',
   });
-  const keptBlocks = new Map<number, { ids: readonly number[]; at: number }>();
+  const keptBlocks = new Map<number, Blocks>();
+  let keptBlockIds = 0;
   let blocksGeneration = 0;
 
-  /** The ids a member blocked, in ascending order. */
-  async function blocksOf(userId: number): Promise<readonly number[]> {
+  /** A member's blocks, read at most `keptForMs` ago and not since overtaken by a block of theirs. */
+  async function blocksOf(userId: number): Promise<Blocks> {
     const hit = keptBlocks.get(userId);
-    if (hit && performance.now() - hit.at < keptForMs) return hit.ids;
+    if (hit && performance.now() - hit.at < keptForMs) return hit;
     const at = performance.now();
     const startedIn = blocksGeneration;
-    const ids = (await blocksQuery([userId])).map((row) => row.blocked_user_id).sort((a, b) => a - b);
+    const listed = (await blocksQuery([userId])).map((row) => row.blocked_user_id);
+    const blocks: Blocks = {
+      ids: [...listed].sort((a, b) => a - b),
+      listedText: wireText(blockedUserIdsOutputSchema.parse(listed.slice(0, BLOCKED_IDS_CAP))),
+      at,
+    };
     // A read that a block overtook is not kept.
     if (startedIn === blocksGeneration && keptForMs > 0) {
-      if (keptBlocks.size >= KEPT_BLOCK_LISTS) keptBlocks.clear();
-      keptBlocks.set(userId, { ids, at });
+      keptBlockIds -= keptBlocks.get(userId)?.ids.length ?? 0;
+      if (keptBlocks.size >= KEPT_BLOCK_LISTS || keptBlockIds + listed.length > KEPT_BLOCK_IDS) {
+        keptBlocks.clear();
+        keptBlockIds = 0;
+      }
+      keptBlocks.set(userId, blocks);
+      keptBlockIds += listed.length;
     }
-    return ids;
+    return blocks;
   }
 
   /** The wire text of a list of the channel's kept posts. */
@@ -98,7 +121,7 @@ export function createHotPath(options: HotPathOptions) {
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
-    const blocked = viewer ? await blocksOf(viewer.user.id) : [];
+    const blocked = viewer ? (await blocksOf(viewer.user.id)).ids : [];
     // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
     const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.join(',')}` : null;
     const kept = key ? channel.answer(key) : null;
@@ -136,8 +159,7 @@ export function createHotPath(options: HotPathOptions) {
     'auth.me': { signedIn: true, answer: async (_input, viewer) => wireText(toPublicUser(viewer!.user)) },
     'community.blockedUserIds': {
       signedIn: true,
-      answer: async (_input, viewer) =>
-        wireText(blockedUserIdsOutputSchema.parse(await blockedUserIds({ db, now, user: { id: viewer!.user.id } }))),
+      answer: async (input, viewer) => (input === undefined ? (await blocksOf(viewer!.user.id)).listedText : null),
     },
     'community.policyStatus': {
       signedIn: true,
@@ -167,11 +189,28 @@ export function createHotPath(options: HotPathOptions) {
     }
   }
 
+  let goodHost: string | undefined;
+  /** Whether the adapter can make a URL of the request's Host (it refuses the request when it cannot). */
+  function usableHost(host = 'localhost'): boolean {
+    if (host === goodHost) return true;
+    try {
+      new URL(`http://${host}`);
+    } catch {
+      return false;
+    }
+    goodHost = host;
+    return true;
+  }
+
   /** Answers the request and resolves true, or resolves false having written nothing. */
   async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
     if (req.method !== 'GET' || req.headers['trpc-accept'] !== undefined) return false;
     const accept = req.headers.accept;
     if (accept && accept.includes('application/jsonl')) return false;
+    // A GET declared as form data or bytes is refused by the adapter; any other declared type is left to it.
+    const type = req.headers['content-type'];
+    if (type !== undefined && type.split(';', 1)[0].trim().toLowerCase() !== 'application/json') return false;
+    if (!usableHost(req.headers.host)) return false;
     const calls = readCalls(procedurePath, url);
     if (!calls) return false;
     try {

@@ -4,7 +4,7 @@ import superjson from 'superjson';
 
 import { SESSION_PROBLEM_MESSAGES, type SessionProblem } from './auth/sessions';
 import type { PublicUser } from './auth/users';
-import type { CommunityChannelSlug } from './community/schemas';
+import type { CommunityChannelSlug, CommunityPost } from './community/schemas';
 import type { BackendConfig } from './config';
 import type { DialectKind } from './db/database';
 import type { Database } from './db/schema';
@@ -34,8 +34,9 @@ export type Context = {
   /**
    * Called after a change to what channels list (a post, a review, an author's name) is stored and before
    * it is answered, so that no kept answer outlives it; without a channel, every channel may have changed.
+   * With the post that was created, as stored, the kept answer takes it in instead of being read again.
    */
-  announcePostChange(channelSlug?: CommunityChannelSlug): Promise<void>;
+  announcePostChange(channelSlug?: CommunityChannelSlug, created?: CommunityPost): Promise<void>;
   /** The same after a member's new block is stored. */
   announceBlockChange(userId: number): Promise<void>;
 };

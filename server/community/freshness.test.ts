@@ -1,5 +1,7 @@
 // Channel answers are kept between changes and answered in front of the procedure adapter: every change
 // shows on the very next read, a member's blocks always apply, and the answers are the adapter's own.
+import http from 'node:http';
+
 import { createBackendHandler, listen, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
 import { SESSION_CACHE_MAX_AGE_MS, SESSION_PROBLEM_MESSAGES } from '../auth/sessions';
@@ -86,6 +88,23 @@ describeEachDatabase('kept channel answers', (db) => {
           };
         },
         shows: (list) => list[0] === 'Second.',
+      },
+    ],
+    [
+      'a new post, to its author, who blocks a member',
+      {
+        channel: 'adelaide',
+        async before() {
+          const author = await member();
+          const other = await member();
+          await env.client(other.token).community.createPost.mutate(post('adelaide', 'Not shown to the author.'));
+          await env.client(author.token).community.blockUser.mutate({ blockedUserId: other.id });
+          return {
+            viewer: author.token,
+            change: async () => void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'My own.'))),
+          };
+        },
+        shows: (list) => list[0] === 'My own.' && !list.includes('Not shown to the author.'),
       },
     ],
     [
@@ -319,7 +338,10 @@ describeEachDatabase('kept channel answers', (db) => {
         postType: 'condition',
         observedAt: new Date(env.clock.now() - 60_000),
       });
+      // Blocked later author first: the list keeps the order the blocks were made in.
       await env.client(reader.token).community.blockUser.mutate({ blockedUserId: other.id });
+      env.clock.advance(1000);
+      await env.client(reader.token).community.blockUser.mutate({ blockedUserId: author.id - 1 });
     });
 
     const REQUESTS: [string, string, 'reader' | 'revoked' | null][] = [
@@ -341,6 +363,41 @@ describeEachDatabase('kept channel answers', (db) => {
       ['a batch of two', `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`, 'reader'],
       ['a batch with one refusal', `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`, null],
     ];
+
+    const appBatch = (channelSlug: string) =>
+      `community.listPosts,community.blockedUserIds?batch=1&input=${encodeURIComponent(
+        JSON.stringify({ 0: { json: { channelSlug, limit: 40 } }, 1: { json: null, meta: { values: ['undefined'], v: 1 } } }),
+      )}`;
+    REQUESTS.push(
+      ["a channel opened as the app opens it, by a member who blocked others", appBatch('limestone-coast'), 'reader'],
+      ['a channel opened as the app opens it, by a guest', appBatch('limestone-coast'), null],
+    );
+
+    // Headers the adapter refuses or reads; sent raw, since fetch sets Host itself.
+    const RAW: [string, string, Record<string, string>][] = [
+      ['a GET declared as form data', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'multipart/form-data; boundary=x' }],
+      ['a GET declared as bytes', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'Application/Octet-Stream' }],
+      ['a GET declared as JSON', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'application/json; charset=utf-8' }],
+      ['a GET declared as text', 'auth.me', { 'content-type': 'text/plain' }],
+      ['a Host that is no host', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { host: '[bad' }],
+      ['a Host with a bad port', 'auth.me', { host: 'example.org:99999' }],
+      ['a Host with a port', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { host: 'example.org:8080' }],
+    ];
+    it.each(RAW)('for %s', async (_case, path, headers) => {
+      const ask = (base: string) =>
+        new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
+          const request = http.request(`${base}/api/trpc/${path}`, { headers: { ...headers, authorization: `Bearer ${reader.token}` } }, (response) => {
+            let body = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () => resolve({ status: response.statusCode, type: response.headers['content-type'], body }));
+          });
+          request.on('error', reject);
+          request.end();
+        });
+      await ask(env.stack.backend.url);
+      expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
+    });
 
     it.each(REQUESTS)('for %s', async (_case, path, who) => {
       const token = who === 'reader' ? reader.token : who === 'revoked' ? revoked : null;

@@ -1,7 +1,11 @@
-// The public answer of `community.listPosts`, kept per channel between changes. A change made through this
-// instance (a post, a reply, a review, a renamed author) drops it at once, before that change is answered;
+// The public answer of `community.listPosts`, kept per channel between changes. A post or reply created
+// through this instance is put into it before the post is answered; any other change made through this
+// instance (a review, a renamed author) drops it at once, before that change is answered;
 // one made through another instance arrives by the change feed, and anything else (an instance whose feed
 // is down, a change made straight in the database) is seen once the entry is `maxAgeMs` old.
+// Everything kept (the channels' posts and the whole answers made from them) counts against one byte budget;
+// past it the least recently used goes first, so a caller asking every limit in every framing costs memory
+// up to the budget and no further.
 import { LIMITS } from '../../contract/community';
 import { wireItems, type WireItem } from '../wire';
 import type { CommunityChannelSlug, CommunityPost } from './schemas';
@@ -12,8 +16,10 @@ export const POST_CACHE_MAX_AGE_MS = 1000;
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;
 
-/** Whole answers kept per entry, one per limit, framing and set of blocks asked for. */
-const KEPT_ANSWERS = 512;
+/** The bytes that the kept channels and answers may take together. */
+export const POST_CACHE_BUDGET_BYTES = 64 * 1024 * 1024;
+/** What a kept item costs beside its own bytes (its key, its place in the maps). */
+const KEPT_OVERHEAD_BYTES = 200;
 
 export type CachedChannel = {
   /** Newest first, as a guest is shown them, checked against the answer's schema. */
@@ -32,12 +38,17 @@ export type CachedAnswers = CachedChannel & {
 };
 
 type Entry = CachedChannel & {
-  version: string;
+  channelSlug: CommunityChannelSlug;
+  /** What the posts are reckoned to take in memory: their wire text, twice over for the objects beside it. */
+  bytes: number;
   filledAt: number;
   /** The server time at which the first of the posts expires and the answer changes by itself. */
   changesAt: number;
-  answers: Map<string, Buffer>;
+  /** Keys in `kept` of the answers made from this entry. */
+  answers: Set<string>;
 };
+
+type Kept = { entry: Entry; body: Buffer | null; bytes: number };
 
 export type PostCacheOptions = {
   /** Reads a channel's newest listed posts, as a guest would get them, `CACHED_POSTS` of them at most. */
@@ -47,19 +58,111 @@ export type PostCacheOptions = {
   maxAgeMs?: number;
   /** A steady clock for the entries' age. */
   monotonic?: () => number;
+  budgetBytes?: number;
 };
+
+/** Whether `a` is listed before `b`, or is `b`: newest first, by creation time, then by id. */
+function newerOrSame(a: CommunityPost, b: CommunityPost): boolean {
+  const at = a.createdAt.getTime() - b.createdAt.getTime();
+  return at > 0 || (at === 0 && a.id >= b.id);
+}
 
 export class PostCache {
   private entries = new Map<CommunityChannelSlug, Entry>();
   private filling = new Map<CommunityChannelSlug, { version: string; promise: Promise<Entry> }>();
   private everything = 0;
   private channels = new Map<CommunityChannelSlug, number>();
+  /**
+   * Every kept channel (under its slug) and answer (under slug, a space and its key), least recently used
+   * first: a use moves it to the end.
+   */
+  private kept = new Map<string, Kept>();
+  private keptBytes = 0;
   private readonly maxAgeMs: number;
   private readonly monotonic: () => number;
+  private readonly budgetBytes: number;
 
   constructor(private readonly options: PostCacheOptions) {
     this.maxAgeMs = options.maxAgeMs ?? POST_CACHE_MAX_AGE_MS;
     this.monotonic = options.monotonic ?? (() => performance.now());
+    this.budgetBytes = options.budgetBytes ?? POST_CACHE_BUDGET_BYTES;
+  }
+
+  /** The bytes kept now, by the same reckoning as the budget. */
+  get bytes(): number {
+    return this.keptBytes;
+  }
+
+  private touch(key: string, kept: Kept): void {
+    this.kept.delete(key);
+    this.kept.set(key, kept);
+  }
+
+  private touchChannel(entry: Entry): void {
+    const kept = this.kept.get(entry.channelSlug);
+    if (kept?.entry === entry) this.touch(entry.channelSlug, kept);
+  }
+
+  private add(key: string, kept: Kept): void {
+    this.release(key);
+    this.kept.set(key, kept);
+    this.keptBytes += kept.bytes;
+    for (const [oldest] of this.kept) {
+      if (this.keptBytes <= this.budgetBytes) break;
+      this.release(oldest);
+    }
+  }
+
+  private release(key: string): void {
+    const kept = this.kept.get(key);
+    if (!kept) return;
+    this.kept.delete(key);
+    this.keptBytes -= kept.bytes;
+    if (kept.body) {
+      kept.entry.answers.delete(key);
+      return;
+    }
+    // A channel goes with every answer made from it.
+    if (this.entries.get(kept.entry.channelSlug) === kept.entry) this.entries.delete(kept.entry.channelSlug);
+    for (const answer of kept.entry.answers) this.release(answer);
+  }
+
+  private drop(channelSlug: CommunityChannelSlug): void {
+    const entry = this.entries.get(channelSlug);
+    if (entry) this.release(channelSlug);
+    this.entries.delete(channelSlug);
+  }
+
+  /**
+   * Takes a post just stored through this instance (as `load` would read it) into its channel's kept answer,
+   * before the post is answered. A read under way may have begun before the post was stored, so it is not
+   * kept, just as after `invalidate`; without a fresh kept answer to take the post, the channel is read again.
+   */
+  insert(post: CommunityPost): void {
+    const channelSlug = post.channelSlug;
+    const entry = this.entries.get(channelSlug);
+    this.invalidate(channelSlug);
+    if (!this.fresh(entry)) return;
+    // A read that began after the post was stored has it already.
+    if (entry.posts.some((kept) => kept.id === post.id)) return this.store(entry);
+    if (post.expiresAt && post.expiresAt.getTime() <= this.options.now()) return this.store(entry);
+    const item = entry.items ? wireItems([post]) : null;
+    // Newest first: by creation time, then by id, as the channel is read.
+    let at = 0;
+    while (at < entry.posts.length && newerOrSame(entry.posts[at], post)) at++;
+    if (at === entry.posts.length && !entry.complete) return this.store(entry); // older than all kept
+    const posts = [...entry.posts.slice(0, at), post, ...entry.posts.slice(at)];
+    const items =
+      entry.items && item ? [...entry.items.slice(0, at), item[0], ...entry.items.slice(at)] : null;
+    const trimmed = posts.length > CACHED_POSTS;
+    this.store(
+      this.entryOf(channelSlug, {
+        posts: trimmed ? posts.slice(0, CACHED_POSTS) : posts,
+        items: items && trimmed ? items.slice(0, CACHED_POSTS) : items,
+        complete: entry.complete && !trimmed,
+        filledAt: entry.filledAt,
+      }),
+    );
   }
 
   /** Forgets one channel, or every channel without one. */
@@ -67,11 +170,13 @@ export class PostCache {
     if (channelSlug === undefined) {
       this.everything += 1;
       this.entries.clear();
+      this.kept.clear();
+      this.keptBytes = 0;
       this.filling.clear();
       return;
     }
     this.channels.set(channelSlug, (this.channels.get(channelSlug) ?? 0) + 1);
-    this.entries.delete(channelSlug);
+    this.drop(channelSlug);
     this.filling.delete(channelSlug);
   }
 
@@ -79,10 +184,10 @@ export class PostCache {
     return `${this.everything}.${this.channels.get(channelSlug) ?? 0}`;
   }
 
-  private fresh(entry: Entry | undefined, version: string): entry is Entry {
+  /** An entry is only ever kept while no change has come since its read began (see `fill`). */
+  private fresh(entry: Entry | undefined): entry is Entry {
     return (
       entry !== undefined &&
-      entry.version === version &&
       this.monotonic() - entry.filledAt < this.maxAgeMs &&
       this.options.now() < entry.changesAt
     );
@@ -92,44 +197,86 @@ export class PostCache {
   async channel(channelSlug: CommunityChannelSlug): Promise<CachedAnswers> {
     const version = this.version(channelSlug);
     let entry = this.entries.get(channelSlug);
-    if (!this.fresh(entry, version)) {
+    if (!this.fresh(entry)) {
       let pending = this.filling.get(channelSlug);
       if (!pending || pending.version !== version) {
         pending = { version, promise: this.fill(channelSlug, version) };
         this.filling.set(channelSlug, pending);
       }
       entry = await pending.promise;
+    } else {
+      this.touchChannel(entry);
     }
     const found = entry;
     return {
       posts: found.posts,
       complete: found.complete,
       items: found.items,
-      answer: (key) => found.answers.get(key) ?? null,
+      answer: (key) => {
+        const at = `${channelSlug} ${key}`;
+        const kept = this.kept.get(at);
+        if (!kept || kept.entry !== found) return null;
+        // An answer in use keeps its channel in use too.
+        this.touchChannel(found);
+        this.touch(at, kept);
+        return kept.body;
+      },
       keep: (key, body) => {
-        if (found.answers.size < KEPT_ANSWERS) found.answers.set(key, body);
+        // Only answers of the channel as it is kept now; a caller still holding an older read keeps nothing.
+        if (this.entries.get(channelSlug) !== found) return;
+        const at = `${channelSlug} ${key}`;
+        const bytes = body.length + at.length + KEPT_OVERHEAD_BYTES;
+        if (bytes > this.budgetBytes / 4) return;
+        this.touchChannel(found);
+        found.answers.add(at);
+        this.add(at, { entry: found, body, bytes });
       },
     };
+  }
+
+  /** An entry of these posts, with no answers made from it yet. */
+  private entryOf(
+    channelSlug: CommunityChannelSlug,
+    made: {
+      posts: readonly CommunityPost[];
+      items: readonly WireItem[] | null;
+      complete: boolean;
+      filledAt: number;
+    },
+  ): Entry {
+    const { posts, items } = made;
+    let changesAt = Number.POSITIVE_INFINITY;
+    for (const post of posts) if (post.expiresAt) changesAt = Math.min(changesAt, post.expiresAt.getTime());
+    return {
+      channelSlug,
+      ...made,
+      bytes:
+        2 * (items ? items.reduce((sum, item) => sum + item.json.length, 0) : JSON.stringify(posts).length),
+      changesAt,
+      answers: new Set(),
+    };
+  }
+
+  /** Keeps the entry as the channel's, in place of any other. */
+  private store(entry: Entry): void {
+    this.drop(entry.channelSlug);
+    this.entries.set(entry.channelSlug, entry);
+    this.add(entry.channelSlug, { entry, body: null, bytes: entry.bytes + KEPT_OVERHEAD_BYTES });
   }
 
   private async fill(channelSlug: CommunityChannelSlug, version: string): Promise<Entry> {
     const filledAt = this.monotonic();
     try {
       const posts = await this.options.load(channelSlug);
-      let changesAt = Number.POSITIVE_INFINITY;
-      for (const post of posts) if (post.expiresAt) changesAt = Math.min(changesAt, post.expiresAt.getTime());
-      const entry: Entry = {
+      const entry = this.entryOf(channelSlug, {
         posts,
-        complete: posts.length < CACHED_POSTS,
         items: wireItems(posts),
-        version,
+        complete: posts.length < CACHED_POSTS,
         filledAt,
-        changesAt,
-        answers: new Map(),
-      };
+      });
       // A change that came in while this was read makes the read too old to keep, though its callers
       // (who asked before the change was answered) may still have it.
-      if (this.version(channelSlug) === version) this.entries.set(channelSlug, entry);
+      if (this.version(channelSlug) === version) this.store(entry);
       return entry;
     } finally {
       if (this.filling.get(channelSlug)?.version === version) this.filling.delete(channelSlug);

@@ -62,17 +62,9 @@ function toPost(row: PostRow): CommunityPost {
   };
 }
 
-/**
- * The latest listed posts of a channel, replies included, newest first. Hidden, removed and expired posts
- * are left out, and for a signed-in caller so is everything written by a member the caller blocked.
- */
-export async function listPosts(
-  ctx: Db & { user: Member | null },
-  input: z.output<typeof listPostsInputSchema>,
-): Promise<CommunityPost[]> {
-  const now = ctx.now();
-  const viewer = ctx.user?.id ?? null;
-  const rows = await ctx.db
+/** Posts with their author's name, in the shape `toPost` reads. */
+function postsWithAuthors(db: Context['db']) {
+  return db
     .selectFrom('community_posts as p')
     .innerJoin('users as u', 'u.id', 'p.user_id')
     .select([
@@ -89,7 +81,20 @@ export async function listPosts(
       'p.expires_at',
       'p.created_at',
       'u.name as author_name',
-    ])
+    ]);
+}
+
+/**
+ * The latest listed posts of a channel, replies included, newest first. Hidden, removed and expired posts
+ * are left out, and for a signed-in caller so is everything written by a member the caller blocked.
+ */
+export async function listPosts(
+  ctx: Db & { user: Member | null },
+  input: z.output<typeof listPostsInputSchema>,
+): Promise<CommunityPost[]> {
+  const now = ctx.now();
+  const viewer = ctx.user?.id ?? null;
+  const rows = await postsWithAuthors(ctx.db)
     .where('p.channel_slug', '=', input.channelSlug)
     .where('p.status', 'in', LISTED_POST_STATUSES)
     .where((eb) => eb.or([eb('p.expires_at', 'is', null), eb('p.expires_at', '>', now)]))
@@ -118,11 +123,14 @@ export const REPLY_MESSAGES = {
   blocked: 'You cannot reply to this post.',
 } as const;
 
-/** Stores a post or a reply; its expiry, when it has one, is worked out here. */
+/**
+ * Stores a post or a reply; its expiry, when it has one, is worked out here. Gives the post as a guest is
+ * shown it, read back as stored (its author's name as the database has it).
+ */
 export async function createPost(
   ctx: Db & { user: Member },
   input: z.output<typeof createPostInputSchema>,
-): Promise<{ id: number }> {
+): Promise<{ id: number; post: CommunityPost }> {
   const now = ctx.now();
   const parentId = input.parentPostId && input.parentPostId > 0 ? input.parentPostId : null;
 
@@ -184,7 +192,8 @@ export async function createPost(
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  return { id: row.id };
+  const stored = await postsWithAuthors(ctx.db).where('p.id', '=', row.id).executeTakeFirstOrThrow();
+  return { id: row.id, post: toPost(stored) };
 }
 
 // ---- blocks ---------------------------------------------------------------------------------------------
@@ -195,7 +204,7 @@ export const BLOCK_MESSAGES = {
 } as const;
 
 /** The largest list of blocked ids handed out; blocks past it still hide posts on the server. */
-const BLOCKED_IDS_CAP = 10_000;
+export const BLOCKED_IDS_CAP = 10_000;
 
 export async function blockedUserIds(ctx: Db & { user: Member }): Promise<number[]> {
   const rows = await ctx.db

@@ -40,9 +40,9 @@ export const communityRouter = router({
     .use(rateLimited('post'))
     .output(schemas.createPostOutputSchema)
     .mutation(async ({ ctx, input }) => {
-      const created = await createPost(ctx, input);
-      await ctx.announcePostChange(input.channelSlug);
-      return created;
+      const { id, post } = await createPost(ctx, input);
+      await ctx.announcePostChange(input.channelSlug, post);
+      return { id };
     }),
 
   policyStatus: memberProcedure

@@ -16,16 +16,29 @@ import pg from 'pg';
 
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
+import { keepingStatements } from './statementCache';
 
 export type DialectKind = 'sqlite' | 'postgres';
 
 /** The driver under Kysely, for the few hot statements that are prepared once and reused (`prepared.ts`). */
-export type RawDriver = { kind: 'sqlite'; sqlite: BetterSqlite3.Database } | { kind: 'postgres'; pool: pg.Pool };
+export type RawDriver =
+  | {
+      kind: 'sqlite';
+      sqlite: BetterSqlite3.Database;
+      /** A second connection for reads outside transactions, so a read never queues behind a write. */
+      reader?: BetterSqlite3.Database;
+    }
+  | { kind: 'postgres'; pool: pg.Pool };
 
 export type DatabaseHandle = {
   db: Kysely<Database>;
   kind: DialectKind;
   raw?: RawDriver;
+  /**
+   * For reads that need no transaction and no write before them on the same connection: on SQLite its own
+   * connection (WAL lets it read while a write is under way), elsewhere `db` itself.
+   */
+  reads?: Kysely<Database>;
   close(): Promise<void>;
 };
 
@@ -103,8 +116,30 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const db = new Kysely<Database>({ dialect: new WriteFirstSqliteDialect({ database: sqlite }) });
-    return { db, kind: 'sqlite', raw: { kind: 'sqlite', sqlite }, close: () => db.destroy() };
+    const db = new Kysely<Database>({ dialect: new WriteFirstSqliteDialect({ database: keepingStatements(sqlite) }) });
+    let reader: BetterSqlite3.Database;
+    try {
+      reader = new BetterSqlite3(settings.file);
+      reader.pragma('query_only = ON');
+      reader.pragma('busy_timeout = 5000');
+    } catch (error) {
+      await db.destroy();
+      throw new DatabaseOpenError(
+        `Could not open the SQLite database ${settings.file}: ${(error as Error).message}`,
+        { cause: error },
+      );
+    }
+    const reads = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(reader) }) });
+    return {
+      db,
+      kind: 'sqlite',
+      raw: { kind: 'sqlite', sqlite, reader },
+      reads,
+      close: async () => {
+        await reads.destroy();
+        await db.destroy();
+      },
+    };
   }
 
   const pool = new pg.Pool({ connectionString: settings.url, max: 10, types: pgTypes });

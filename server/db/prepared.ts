@@ -20,8 +20,15 @@ export function prepareQuery<Row>(
   };
   if (!raw) return viaKysely;
   if (raw.kind === 'sqlite') {
-    const { sqlite } = raw;
+    const { sqlite, reader } = raw;
     let statement: BetterSqlite3.Statement<unknown[], Row> | null = null;
+    if (reader) {
+      // Its own connection: never inside anyone's transaction, and no wait for one.
+      return async (params) => {
+        statement ??= reader.prepare<unknown[], Row>(text.sqlite);
+        return statement.all(...params);
+      };
+    }
     return async (params) => {
       // Inside another caller's open transaction the one connection is theirs: wait for it through Kysely.
       if (sqlite.inTransaction) return viaKysely(params);
