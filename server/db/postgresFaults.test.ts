@@ -1,0 +1,94 @@
+// A PostgreSQL connection lost in the middle of a request: that request fails, the process stays up and the
+// pool connects again for the next one.
+import net from 'node:net';
+
+import pg from 'pg';
+
+import { openDatabase, type DatabaseHandle } from './database';
+import { captureLogs } from '../testing/logCapture';
+import { createTestDatabase, DATABASE_KINDS, type TestDatabase } from '../testing/databases';
+import { procedureTestClient, startTestStack, type TestStack } from '../testing/stack';
+import type { AppRouter } from '../router';
+
+const describePostgres = DATABASE_KINDS.includes('postgres') ? describe : describe.skip;
+
+/** A loopback relay to PostgreSQL whose connections can be cut, as a dead server or network would. */
+async function cuttableRelay(target: URL): Promise<{ url: string; cut(): void; close(): Promise<void> }> {
+  const sockets = new Set<net.Socket>();
+  const server = net.createServer((client) => {
+    const upstream = net.connect(Number(target.port), target.hostname);
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('error', () => {});
+      socket.on('close', () => sockets.delete(socket));
+    }
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = new URL(target);
+  url.port = String((server.address() as net.AddressInfo).port);
+  return {
+    url: url.toString(),
+    cut: () => sockets.forEach((socket) => socket.destroy()),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+describePostgres('a PostgreSQL backend that loses a connection during a query', () => {
+  let database: TestDatabase;
+  let relay: Awaited<ReturnType<typeof cuttableRelay>>;
+  let handle: DatabaseHandle;
+  let stack: TestStack;
+  let locker: pg.Client;
+  const logs = captureLogs();
+
+  beforeAll(async () => {
+    database = await createTestDatabase('postgres');
+    if (database.settings.kind !== 'postgres') throw new Error('not PostgreSQL');
+    relay = await cuttableRelay(new URL(database.settings.url));
+    handle = await openDatabase({ kind: 'postgres', url: relay.url });
+    stack = await startTestStack({ database: handle, logger: logs.logger });
+    locker = new pg.Client({ connectionString: database.settings.url });
+    await locker.connect();
+  }, 60_000);
+  afterAll(async () => {
+    await locker?.end().catch(() => {});
+    await stack?.close();
+    await handle?.close();
+    await relay?.close();
+    await database?.dispose();
+  });
+
+  /** The PostgreSQL backend that waits for a lock, once one does. */
+  async function waitingBackend(): Promise<number> {
+    for (;;) {
+      const { rows } = await locker.query<{ pid: number }>(
+        "SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND pid <> pg_backend_pid()",
+      );
+      if (rows.length > 0) return rows[0].pid;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  it('answers that request with a server error and serves the next', async () => {
+    const { token, user } = await stack.signIn('Ada', 'ada@example.com');
+    await database.handle.db.updateTable('users').set({ role: 'admin' }).where('id', '=', user.id as number).execute();
+    const admin = procedureTestClient<AppRouter>(stack.backend.url, token);
+    expect(await admin.moderation.listReports.query()).toEqual([]);
+
+    await locker.query('BEGIN');
+    await locker.query('LOCK TABLE community_reports IN ACCESS EXCLUSIVE MODE');
+    const caught = admin.moderation.listReports.query().then(
+      () => 'answered',
+      (error: { data?: { httpStatus?: number } }) => error.data?.httpStatus,
+    );
+    await waitingBackend();
+    // The connection ends with no word from the server, as when its backend is killed outright.
+    relay.cut();
+    expect(await caught).toBe(500);
+    await locker.query('ROLLBACK');
+
+    expect(await admin.moderation.listReports.query()).toEqual([]);
+    expect(logs.text()).toContain('procedure failed');
+  });
+});
