@@ -310,4 +310,29 @@ describe('the WORKERS cluster over SQLite', () => {
     writer.destroy();
     reader.destroy();
   }, 60_000);
+
+  it('waits longer and longer before starting a worker that cannot start, and settles once it can', async () => {
+    const [doomed, survivor] = await workers();
+    const away = `${dataDir}.away`;
+    const said = primaryErrors.length;
+    const before = replacements;
+    // A file where the data folder was: a new worker cannot open the database; the running one keeps it open.
+    fs.renameSync(dataDir, away);
+    fs.writeFileSync(dataDir, 'not a folder');
+    try {
+      process.kill(doomed, 'SIGKILL');
+      const delays = await until('three failed starts', () => {
+        const announced = [...primaryErrors.slice(said).matchAll(/starting another in ([\d.]+) s/g)].map((m) => Number(m[1]));
+        return announced.length >= 3 ? announced : null;
+      });
+      expect(delays.slice(0, 3)).toEqual([0.5, 1, 2]);
+      expect((await exchange(backend.url, 'GET', '/api/health')).status).toBe(200);
+    } finally {
+      fs.rmSync(dataDir);
+      fs.renameSync(away, dataDir);
+    }
+    await until('a replacement', () => replacements > before);
+    expect(workerPids(backend.child.pid!)).toContain(survivor);
+    expect(backend.child.exitCode).toBeNull();
+  }, 120_000);
 });
