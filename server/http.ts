@@ -152,8 +152,11 @@ export function answerPreflight(res: ServerResponse, allowed: boolean): void {
   res.end();
 }
 
+/** Answers that refuse a caller: not signed in, not allowed, too many. */
+const REFUSALS = new Set([401, 403, 429]);
+
 /**
- * One log line per finished request: method, path, status and time, plus `extra`. Only the path is ever
+ * One log line per finished request (a warning, written before the answer, for a refusal): method, path, status and time, plus `extra`. Only the path is ever
  * logged, never the query, which can carry sign-in codes and states; `setPath` names it once it is read.
  */
 export function logRequest(
@@ -171,8 +174,19 @@ export function logRequest(
   req.on('error', () => {});
   res.on('error', () => {});
   const ms = () => Math.round((performance.now() - started) * 10) / 10;
+  let logged = false;
+  const line = () => ({ method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
+  // A refusal is written down before its answer goes out, so that no refused caller goes unrecorded.
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    if (!logged && REFUSALS.has(res.statusCode)) {
+      logged = true;
+      log.warn('request', line());
+    }
+    return end(...args);
+  }) as ServerResponse['end'];
   res.on('finish', () => {
-    log.info('request', { method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
+    if (!logged) log.info('request', line());
   });
   res.on('close', () => {
     // A client that goes away is no fault of ours; anyone can do it at will, so it is a short note.
