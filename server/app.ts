@@ -21,6 +21,7 @@ import {
   answerPreflight,
   applyCors,
   closeAfterAnswer,
+  closeIfBodyRemains,
   HttpError,
   isClientAbort,
   keepVary,
@@ -215,13 +216,15 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         throw new HttpError(400, 'The request address is not valid.');
       }
       logged.setPath(url.pathname);
+      const trpc = url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`);
+      closeIfBodyRemains(req, res, trpc ? TRPC_BODY_LIMIT : REST_BODY_LIMIT);
 
       const corsAllowed = applyCors(req, res, config.corsOrigins);
       if (req.method === 'OPTIONS') {
         answerPreflight(res, corsAllowed);
         return;
       }
-      if (url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`)) {
+      if (trpc) {
         await handleTrpc(req, res, url, request, log);
         return;
       }

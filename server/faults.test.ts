@@ -1,5 +1,6 @@
 // The backend's HTTP frame under hostile and unlucky clients and a failing database.
 import type { ServerResponse } from 'node:http';
+import net from 'node:net';
 
 import { batchedStdoutSink, createLogger } from './logger';
 import type { AppRouter } from './router';
@@ -57,5 +58,62 @@ describe('refusals in the log', () => {
     await call();
     const lines = (writtenAtAnswer.get(path) ?? '').split('\n').filter(Boolean).map((line) => JSON.parse(line));
     expect(lines).toContainEqual(expect.objectContaining({ msg: 'request', path, status }));
+  });
+});
+
+/**
+ * Sends a chunked body without end, reading the answer as it comes, until the server closes the connection
+ * or `capMiB` have gone out.
+ */
+function sendEndlessBody(baseUrl: string, requestLine: string, capMiB: number): Promise<{ answer: string; sentMiB: number }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(new URL(baseUrl).port), '127.0.0.1');
+    let answer = '';
+    let sent = 0;
+    let open = true;
+    const done = () => {
+      if (!open) return;
+      open = false;
+      resolve({ answer, sentMiB: sent / (1 << 20) });
+    };
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.write(`${requestLine}\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    const chunk = Buffer.concat([Buffer.from('10000\r\n'), Buffer.alloc(1 << 16, 97), Buffer.from('\r\n')]);
+    const write = () => {
+      while (open && sent < capMiB << 20) {
+        sent += 1 << 16;
+        if (!socket.write(chunk)) return void socket.once('drain', write);
+      }
+      if (open) socket.end('0\r\n\r\n');
+    };
+    write();
+  });
+}
+
+describe('bodies left unread by an early answer', () => {
+  let database: TestDatabase;
+  let stack: TestStack;
+
+  beforeAll(async () => {
+    database = await createTestDatabase('sqlite');
+    stack = await startTestStack({ database: database.handle, logger: createLogger(() => {}) });
+  });
+  afterAll(async () => {
+    await stack?.close();
+    await database?.dispose();
+  });
+
+  const listInput = encodeURIComponent(JSON.stringify({ json: { channelSlug: 'sa-general', limit: 5 } }));
+  it.each([
+    ['a fast-path query', `GET /api/trpc/community.listPosts?input=${listInput} HTTP/1.1`, 'HTTP/1.1 200'],
+    ['a guest post', 'POST /api/trpc/community.createPost HTTP/1.1', 'HTTP/1.1 401'],
+    ['the health check', 'GET /api/health HTTP/1.1', 'HTTP/1.1 413'],
+  ])('answers %s and closes the connection instead of reading the rest', async (_case, requestLine, status) => {
+    const { answer, sentMiB } = await sendEndlessBody(stack.backend.url, requestLine, 200);
+    expect(answer.startsWith(status)).toBe(true);
+    // The body limit, what lingers after the answer and the socket buffers; never the whole body.
+    expect(sentMiB).toBeLessThan(100);
   });
 });

@@ -96,7 +96,7 @@ const LINGER_MS = 10_000;
  * (within a bound): a client that sends its whole body before reading would otherwise get a reset, which
  * throws the answer away, instead of it.
  */
-export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse, lingerBytes = LINGER_BYTES): void {
   res.setHeader('Connection', 'close');
   const socket = req.socket as IncomingMessage['socket'] & { lingering?: boolean };
   if (socket.lingering) return;
@@ -113,11 +113,25 @@ export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): voi
     socket.once('close', () => clearTimeout(timer));
     req.on('data', (chunk: Buffer) => {
       dropped += chunk.length;
-      if (dropped > LINGER_BYTES) socket.destroy();
+      if (dropped > lingerBytes) socket.destroy();
     });
     req.once('end', () => socket.destroy());
     req.resume();
   };
+}
+
+/**
+ * For an answer given before its request's body is read (a refusal, a query that takes no body): past
+ * `limit` bytes, what remains is not read after it (as Node would, to reuse the connection), and the
+ * connection closes instead.
+ */
+export function closeIfBodyRemains(req: IncomingMessage, res: ServerResponse, limit: number): void {
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    const declared = Number(req.headers['content-length']);
+    if (!req.complete && !(Number.isFinite(declared) && declared <= limit)) closeAfterAnswer(req, res, limit);
+    return (writeHead as (...args: unknown[]) => ServerResponse).apply(this, args);
+  } as ServerResponse['writeHead'];
 }
 
 /**
