@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { AnyTRPCRouter } from '@trpc/server';
 import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
@@ -262,10 +262,22 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
 
 export type RunningServer = { server: http.Server; url: string; close(): Promise<void> };
 
-export function listen(handler: http.RequestListener, port: number, host: string): Promise<RunningServer> {
-  const server = http.createServer(handler);
-  server.requestTimeout = 120_000;
-  server.headersTimeout = 30_000;
+/** What a slow or idle client may hold: a request's headers, the whole request, a silent connection. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const IDLE_TIMEOUT_MS = 20_000;
+
+export function listen(
+  handler: http.RequestListener,
+  port: number,
+  host: string,
+  { maxConnections }: { maxConnections?: number } = {},
+): Promise<RunningServer> {
+  const server = http.createServer({ connectionsCheckingInterval: 1000 }, handler);
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.timeout = IDLE_TIMEOUT_MS;
+  if (maxConnections !== undefined) capConnections(server, maxConnections);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -282,5 +294,32 @@ export function listen(handler: http.RequestListener, port: number, host: string
           }),
       });
     });
+  });
+}
+
+/**
+ * Takes at most `cap` connections, so that descriptors stay for the database and files. Near the cap, those
+ * waiting idle (between requests, or before their first) are closed to make room: a crowd of idle
+ * connections must not lock everyone else out.
+ */
+function capConnections(server: http.Server, cap: number): void {
+  const roomy = Math.max(1, Math.floor(cap * 0.9));
+  const sockets = new Set<Socket>();
+  const answering = new WeakSet<Socket>();
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    answering.add(socket);
+    res.once('close', () => answering.delete(socket));
+  });
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    if (sockets.size < roomy) return;
+    let live = 0;
+    for (const open of sockets) {
+      if (open !== socket && !answering.has(open)) open.destroy();
+      else if (!open.destroyed) live += 1;
+    }
+    if (live > cap) socket.destroy();
   });
 }

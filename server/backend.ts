@@ -27,7 +27,7 @@ export async function startBackend(
         : createLocalFeed();
     const portal = options.portal ?? createHttpPortalClient(config.portal);
     const handler = createBackendHandler({ config, database, logger, portal, now: options.now, changes });
-    const running = await listen(handler, config.port, config.host);
+    const running = await listen(handler, config.port, config.host, { maxConnections: config.maxConnections });
     const feed = changes;
     return {
       ...running,

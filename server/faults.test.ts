@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import net from 'node:net';
 
+import { listen } from './app';
 import { batchedStdoutSink, createLogger } from './logger';
 import type { AppRouter } from './router';
 import { createTestDatabase, type TestDatabase } from './testing/databases';
@@ -115,5 +116,30 @@ describe('bodies left unread by an early answer', () => {
     expect(answer.startsWith(status)).toBe(true);
     // The body limit, what lingers after the answer and the socket buffers; never the whole body.
     expect(sentMiB).toBeLessThan(100);
+  });
+});
+
+describe('a crowd of idle connections', () => {
+  it('is kept under the cap and does not lock a new client out', async () => {
+    const running = await listen((_req, res) => res.end('ok'), 0, '127.0.0.1', { maxConnections: 20 });
+    const port = Number(new URL(running.url).port);
+    const idle: net.Socket[] = [];
+    try {
+      for (let i = 0; i < 40; i++) {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.on('error', () => {});
+        idle.push(socket);
+        await new Promise((resolve) => socket.once('connect', resolve));
+      }
+      const answer = await fetch(running.url);
+      expect(await answer.text()).toBe('ok');
+      const open = await new Promise<number>((resolve, reject) =>
+        running.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      );
+      expect(open).toBeLessThanOrEqual(20);
+    } finally {
+      idle.forEach((socket) => socket.destroy());
+      await running.close();
+    }
   });
 });
