@@ -26,11 +26,13 @@ import {
   isClientAbort,
   keepVary,
   logRequest,
+  NO_STORE,
   readBody,
   sendError,
   sendJson,
 } from './http';
 import type { Logger } from './logger';
+import { readinessCheck } from './readiness';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
 
@@ -117,12 +119,26 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);
 
+  const ready = readinessCheck(database);
   const routes: Record<string, Route> = {
     '/api/health': {
       method: 'GET',
       async handle(req, res) {
         await discardBody(req);
         sendJson(res, 200, { ok: true });
+      },
+    },
+    '/api/ready': {
+      method: 'GET',
+      async handle(req, res, _url, log) {
+        await discardBody(req);
+        const problem = await ready();
+        if (problem === null) {
+          sendJson(res, 200, { ok: true }, NO_STORE);
+          return;
+        }
+        log.warn('not ready', { reason: problem });
+        sendJson(res, 503, { ok: false, error: 'The backend cannot store data right now.' }, NO_STORE);
       },
     },
     '/api/oauth/mobile': {
