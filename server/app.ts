@@ -32,6 +32,7 @@ import {
   sendJson,
 } from './http';
 import type { Logger } from './logger';
+import { createOutageLog } from './outageLog';
 import { readinessCheck } from './readiness';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
@@ -120,6 +121,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);
 
   const ready = readinessCheck(database);
+  const outage = createOutageLog(logger);
   const routes: Record<string, Route> = {
     '/api/health': {
       method: 'GET',
@@ -191,6 +193,9 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     }
     // The handler sets its own Vary; the Origin one that CORS set must stay.
     keepVary(res);
+    // Answers can depend on who asks (a member's blocks, their account, a moderation queue): none is kept
+    // by a browser or a cache on the way.
+    res.setHeader('Cache-Control', 'no-store');
     if (answerHot && (await answerHot(req, res, procedurePath, url))) return;
     const declared = Number(req.headers['content-length']);
     // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
@@ -207,6 +212,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         // A client that went away is noted by the request log when its connection closes.
         if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
         if (error.code === 'INTERNAL_SERVER_ERROR') {
+          if (outage(error.cause ?? error, { requestId: request.requestId, procedure: path })) return;
           log.error('procedure failed', { procedure: path, error: error.cause ?? error });
         } else if (error.code === 'PAYLOAD_TOO_LARGE') {
           closeAfterAnswer(req, res);
@@ -269,7 +275,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         res.destroy();
         return;
       }
-      log.error('request failed', { error });
+      if (!outage(error, { requestId: request.requestId })) log.error('request failed', { error });
       if (res.headersSent) res.destroy();
       else sendError(res, 500, 'Internal server error');
     });

@@ -6,7 +6,9 @@ import { listen } from './app';
 import { batchedStdoutSink, createLogger } from './logger';
 import type { AppRouter } from './router';
 import { createTestDatabase, type TestDatabase } from './testing/databases';
+import { captureLogs } from './testing/logCapture';
 import { procedureTestClient, startTestStack, type TestStack } from './testing/stack';
+import { createOutageLog } from './outageLog';
 
 describe('refusals in the log', () => {
   let database: TestDatabase;
@@ -141,5 +143,72 @@ describe('a crowd of idle connections', () => {
       idle.forEach((socket) => socket.destroy());
       await running.close();
     }
+  });
+});
+
+describe('private answers', () => {
+  let database: TestDatabase;
+  let stack: TestStack;
+
+  beforeAll(async () => {
+    database = await createTestDatabase('sqlite');
+    stack = await startTestStack({ database: database.handle, logger: createLogger(() => {}) });
+  });
+  afterAll(async () => {
+    await stack?.close();
+    await database?.dispose();
+  });
+
+  const listInput = { channelSlug: 'sa-general', limit: 5 };
+  it.each([
+    ['auth.me', 'member', undefined],
+    ['community.blockedUserIds', 'member', undefined],
+    ['community.policyStatus', 'member', undefined],
+    ['community.listPosts', 'member', listInput],
+    ['moderation.listReports', 'admin', undefined],
+    ['moderation.listCandidateLocations', 'admin', undefined],
+    ['auth.me', 'nobody', undefined],
+  ])('%s is kept by no cache, asked by %s', async (procedure, caller, input) => {
+    const headers: Record<string, string> = {};
+    if (caller !== 'nobody') {
+      const { token, user } = await stack.signIn(caller, `${caller}@example.com`);
+      if (caller === 'admin') {
+        await database.handle.db.updateTable('users').set({ role: 'admin' }).where('id', '=', user.id as number).execute();
+      }
+      headers.Authorization = `Bearer ${token}`;
+    }
+    const single = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify({ json: input }))}`;
+    const batch = `?batch=1&input=${encodeURIComponent(JSON.stringify(input === undefined ? {} : { 0: { json: input } }))}`;
+    for (const query of [single, batch]) {
+      const answer = await fetch(`${stack.backend.url}/api/trpc/${procedure}${query}`, { headers });
+      expect([query, answer.status, answer.headers.get('cache-control')]).toEqual([query, caller === 'nobody' ? 401 : 200, 'no-store']);
+    }
+  });
+});
+
+describe('the log of a database outage', () => {
+  it('says so once per interval with a count, and leaves other failures alone', async () => {
+    const logs = captureLogs();
+    const outage = createOutageLog(logs.logger, 50);
+    const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:5432'), { code: 'ECONNREFUSED' });
+    const cases: [unknown, boolean][] = [
+      [refused, true],
+      [new Error('wrapped', { cause: refused }), true],
+      [new Error('Connection terminated unexpectedly'), true],
+      [Object.assign(new Error('terminating connection due to administrator command'), { code: '57P01' }), true],
+      [Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }), true],
+      [Object.assign(new Error('relation "x" does not exist'), { code: '42P01' }), false],
+      [new Error('a bug'), false],
+    ];
+    expect(cases.map(([error]) => outage(error))).toEqual(cases.map(([, expected]) => expected));
+    for (let i = 0; i < 100; i++) outage(refused);
+    const lines = () => logs.lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(lines()).toEqual([expect.objectContaining({ level: 'error', msg: 'database unavailable', reason: refused.message })]);
+    expect(logs.text()).not.toContain('stack');
+    while (lines().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(lines()[1]).toMatchObject({ msg: 'database unavailable', failedRequests: 104 });
+    // A new interval begins with the next failure.
+    outage(refused);
+    expect(lines()).toHaveLength(3);
   });
 });

@@ -13,9 +13,13 @@ import type { AppRouter } from '../router';
 const describePostgres = DATABASE_KINDS.includes('postgres') ? describe : describe.skip;
 
 /** A loopback relay to PostgreSQL whose connections can be cut, as a dead server or network would. */
-async function cuttableRelay(target: URL): Promise<{ url: string; cut(): void; close(): Promise<void> }> {
+async function cuttableRelay(
+  target: URL,
+): Promise<{ url: string; cut(): void; refuse(refusing: boolean): void; close(): Promise<void> }> {
   const sockets = new Set<net.Socket>();
+  let refusing = false;
   const server = net.createServer((client) => {
+    if (refusing) return void client.destroy();
     const upstream = net.connect(Number(target.port), target.hostname);
     for (const socket of [client, upstream]) {
       sockets.add(socket);
@@ -30,6 +34,7 @@ async function cuttableRelay(target: URL): Promise<{ url: string; cut(): void; c
   return {
     url: url.toString(),
     cut: () => sockets.forEach((socket) => socket.destroy()),
+    refuse: (value) => void (refusing = value),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -89,6 +94,50 @@ describePostgres('a PostgreSQL backend that loses a connection during a query', 
     await locker.query('ROLLBACK');
 
     expect(await admin.moderation.listReports.query()).toEqual([]);
-    expect(logs.text()).toContain('procedure failed');
+    expect(logs.text()).toContain('database unavailable');
+  });
+});
+
+describePostgres('a PostgreSQL backend whose database is away', () => {
+  let database: TestDatabase;
+  let relay: Awaited<ReturnType<typeof cuttableRelay>>;
+  let handle: DatabaseHandle;
+  let stack: TestStack;
+  const logs = captureLogs();
+
+  beforeAll(async () => {
+    database = await createTestDatabase('postgres');
+    if (database.settings.kind !== 'postgres') throw new Error('not PostgreSQL');
+    relay = await cuttableRelay(new URL(database.settings.url));
+    handle = await openDatabase({ kind: 'postgres', url: relay.url });
+    stack = await startTestStack({ database: handle, logger: logs.logger });
+  }, 60_000);
+  afterAll(async () => {
+    await stack?.close();
+    await handle?.close();
+    await relay?.close();
+    await database?.dispose();
+  });
+
+  it('fails each request and logs the outage once, without a stack per request', async () => {
+    const { token } = await stack.signIn('Bea', 'bea@example.com');
+    const member = procedureTestClient<AppRouter>(stack.backend.url, token);
+    const before = logs.lines.length;
+    relay.refuse(true);
+    relay.cut();
+    const statuses = [];
+    for (let i = 0; i < 20; i++) {
+      const outcome = await member.community.policyStatus.query().then(
+        () => 200,
+        (error: { data?: { httpStatus?: number } }) => error.data?.httpStatus,
+      );
+      statuses.push(outcome);
+    }
+    expect(new Set(statuses)).toEqual(new Set([500]));
+    const failures = logs.lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.level === 'error');
+    expect(failures).toEqual([expect.objectContaining({ msg: 'database unavailable' })]);
+
+    relay.refuse(false);
+    expect(await member.community.policyStatus.query()).toMatchObject({ acknowledged: false });
   });
 });
