@@ -180,7 +180,7 @@ describe('the WORKERS cluster over SQLite', () => {
     await replaced;
   }, 60_000);
 
-  it('loses no acknowledged write, fails only what the killed worker held, and shows changes on the other worker', async () => {
+  it('loses no acknowledged write and fails only what the killed worker held, under writes and reviews', async () => {
     const [doomed] = await workers();
     const posted: { id: number; title: string }[] = [];
     const reviewed = new Set<number>();
