@@ -9,7 +9,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -20,6 +19,7 @@ import { listen } from '../server/app';
 import { createDevPortalHandler } from '../server/devPortal/app';
 import { silentLogger } from '../server/logger';
 import { startTestPostgres } from '../server/testing/postgres';
+import { cuttableRelay } from '../server/testing/relay';
 import { signInAt, TEST_APP_ID, TEST_REDIRECT_URI } from '../server/testing/stack';
 
 const args = process.argv.slice(2);
@@ -133,27 +133,9 @@ function report(name: string, tally: Tally, lost: number) {
   );
 }
 
-/** A relay to PostgreSQL whose connections can be cut. */
-async function relayTo(target: URL) {
-  const sockets = new Set<net.Socket>();
-  const server = net.createServer((client) => {
-    const upstream = net.connect(Number(target.port), target.hostname);
-    for (const socket of [client, upstream]) {
-      sockets.add(socket);
-      socket.on('error', () => {});
-      socket.on('close', () => sockets.delete(socket));
-    }
-    client.pipe(upstream).pipe(client);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = new URL(target);
-  url.port = String((server.address() as net.AddressInfo).port);
-  return { url: url.toString(), cut: () => sockets.forEach((socket) => socket.destroy()), close: () => server.close() };
-}
-
 async function postgresRun() {
   const database = await startTestPostgres();
-  const relay = await relayTo(new URL(database.url));
+  const relay = await cuttableRelay(new URL(database.url));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-faults-'));
   const appSecret = `secret-${Math.random().toString(36).slice(2)}`;
   const portal = await startPortal(appSecret);
@@ -186,7 +168,7 @@ async function postgresRun() {
   await client.connect();
   const { rows } = await client.query<{ id: number }>('SELECT id FROM community_posts');
   await client.end();
-  relay.close();
+  await relay.close();
   await database.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
   const stored = new Set(rows.map((row) => Number(row.id)));

@@ -1,47 +1,19 @@
 // A PostgreSQL connection lost in the middle of a request: that request fails, the process stays up and the
 // pool connects again for the next one.
-import net from 'node:net';
-
 import pg from 'pg';
 
 import { openDatabase, type DatabaseHandle } from './database';
 import { captureLogs } from '../testing/logCapture';
 import { createTestDatabase, DATABASE_KINDS, type TestDatabase } from '../testing/databases';
+import { cuttableRelay, type CuttableRelay } from '../testing/relay';
 import { procedureTestClient, startTestStack, type TestStack } from '../testing/stack';
 import type { AppRouter } from '../router';
 
 const describePostgres = DATABASE_KINDS.includes('postgres') ? describe : describe.skip;
 
-/** A loopback relay to PostgreSQL whose connections can be cut, as a dead server or network would. */
-async function cuttableRelay(
-  target: URL,
-): Promise<{ url: string; cut(): void; refuse(refusing: boolean): void; close(): Promise<void> }> {
-  const sockets = new Set<net.Socket>();
-  let refusing = false;
-  const server = net.createServer((client) => {
-    if (refusing) return void client.destroy();
-    const upstream = net.connect(Number(target.port), target.hostname);
-    for (const socket of [client, upstream]) {
-      sockets.add(socket);
-      socket.on('error', () => {});
-      socket.on('close', () => sockets.delete(socket));
-    }
-    client.pipe(upstream).pipe(client);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = new URL(target);
-  url.port = String((server.address() as net.AddressInfo).port);
-  return {
-    url: url.toString(),
-    cut: () => sockets.forEach((socket) => socket.destroy()),
-    refuse: (value) => void (refusing = value),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
 describePostgres('a PostgreSQL backend that loses a connection during a query', () => {
   let database: TestDatabase;
-  let relay: Awaited<ReturnType<typeof cuttableRelay>>;
+  let relay: CuttableRelay;
   let handle: DatabaseHandle;
   let stack: TestStack;
   let locker: pg.Client;
@@ -100,7 +72,7 @@ describePostgres('a PostgreSQL backend that loses a connection during a query', 
 
 describePostgres('a PostgreSQL backend whose database is away', () => {
   let database: TestDatabase;
-  let relay: Awaited<ReturnType<typeof cuttableRelay>>;
+  let relay: CuttableRelay;
   let handle: DatabaseHandle;
   let stack: TestStack;
   const logs = captureLogs();
