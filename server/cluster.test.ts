@@ -260,42 +260,48 @@ describe('the WORKERS cluster over SQLite', () => {
 
   it('shows a post made through one worker on the other within the second', async () => {
     const [first, second] = await workers();
-    /** A kept-alive connection that only `worker` took: the other one is stopped while it is opened. */
-    async function connectionTo(other: number): Promise<http.Agent> {
+    /** A kept-alive connection that only one worker took: the `other` one is stopped while it is opened. */
+    async function connectionTo(other: number) {
       const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
       process.kill(other, 'SIGSTOP');
+      let socket: unknown;
       try {
-        expect((await exchange(backend.url, 'GET', '/api/health', { agent })).status).toBe(200);
+        const answer = await exchange(backend.url, 'GET', '/api/health', { agent });
+        expect(answer.status).toBe(200);
+        socket = answer.socket;
       } finally {
         process.kill(other, 'SIGCONT');
       }
-      return agent;
+      /** The answer, which must have come on that same connection (still with its worker). */
+      const pinned = (answer: Answer) => {
+        expect(answer.socket).toBe(socket);
+        return answer;
+      };
+      return { agent, pinned };
     }
     const writer = await connectionTo(second);
     const reader = await connectionTo(first);
     // The members used up their posts above; the administrator posts here.
     expect((await mutation(backend.url, 'community.acknowledgePolicy', { acknowledgement: true }, admin)).status).toBe(200);
-    const author = { token: admin };
     const channelSlug = 'adelaide';
-    const titles = async () =>
-      data<{ title: string | null }[]>(await query(backend.url, 'community.listPosts', { channelSlug, limit: 40 }, undefined, reader)).map(
-        (post) => post.title,
+    const postThrough = async (through: typeof writer, title: string) =>
+      through.pinned(
+        await mutation(backend.url, 'community.createPost', { channelSlug, postType: 'discussion', title, body: `${title}.` }, admin, through.agent),
       );
+    const titles = async () =>
+      data<{ title: string | null }[]>(
+        reader.pinned(await query(backend.url, 'community.listPosts', { channelSlug, limit: 40 }, undefined, reader.agent)),
+      ).map((post) => post.title);
 
     let proven = 0;
     for (let round = 0; round < 3; round++) {
       // The reader's worker loads the channel afresh: without word of the post it would answer from this
       // load until a second after it began.
-      expect((await mutation(backend.url, 'community.createPost', {
-        channelSlug, postType: 'discussion', title: `Warm ${round}`, body: 'Making the reader load again.',
-      }, author.token, reader)).status).toBe(200);
+      expect((await postThrough(reader, `Warm ${round}`)).status).toBe(200);
       const loadedAt = performance.now();
       expect(await titles()).toContain(`Warm ${round}`);
       const title = `Seen ${round}`;
-      const posted = await mutation(backend.url, 'community.createPost', {
-        channelSlug, postType: 'discussion', title, body: 'Made through the other worker.',
-      }, author.token, writer);
-      expect(posted.status).toBe(200);
+      expect((await postThrough(writer, title)).status).toBe(200);
       // A machine too busy to post within half the second proves nothing either way.
       if (performance.now() - loadedAt > STATED_SECOND_MS / 2) continue;
       let seenAt: number | null = null;
@@ -307,8 +313,8 @@ describe('the WORKERS cluster over SQLite', () => {
       if (seenAt! - loadedAt < STATED_SECOND_MS) proven += 1;
     }
     expect(proven).toBeGreaterThan(0);
-    writer.destroy();
-    reader.destroy();
+    writer.agent.destroy();
+    reader.agent.destroy();
   }, 60_000);
 
   it('waits longer and longer before starting a worker that cannot start, and settles once it can', async () => {
