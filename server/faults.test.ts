@@ -14,7 +14,7 @@ describe('refusals in the log', () => {
   let database: TestDatabase;
   let stack: TestStack;
   let written = '';
-  /** What had been written when each answer was handed to the connection, by path. */
+  /** What had been written when each answer began to go out, by path. */
   const writtenAtAnswer = new Map<string, string>();
 
   beforeAll(async () => {
@@ -24,11 +24,11 @@ describe('refusals in the log', () => {
       logger: createLogger(batchedStdoutSink((text) => (written += text))),
     });
     stack.backend.server.prependListener('request', (req, res: ServerResponse) => {
-      const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-      res.end = ((...args: unknown[]) => {
+      const writeHead = res.writeHead;
+      res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
         writtenAtAnswer.set(new URL(req.url ?? '/', 'http://x').pathname, written);
-        return end(...args);
-      }) as ServerResponse['end'];
+        return (writeHead as (...args: unknown[]) => ServerResponse).apply(this, args);
+      } as ServerResponse['writeHead'];
     });
   });
   afterAll(async () => {

@@ -190,15 +190,16 @@ export function logRequest(
   const ms = () => Math.round((performance.now() - started) * 10) / 10;
   let logged = false;
   const line = () => ({ method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
-  // A refusal is written down before its answer goes out, so that no refused caller goes unrecorded.
-  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-  res.end = ((...args: unknown[]) => {
-    if (!logged && REFUSALS.has(res.statusCode)) {
+  // A refusal is written down before any of its answer goes out, so that no refused caller goes unrecorded.
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    const status = typeof args[0] === 'number' ? args[0] : res.statusCode;
+    if (!logged && REFUSALS.has(status)) {
       logged = true;
-      log.warn('request', line());
+      log.warn('request', { ...line(), status });
     }
-    return end(...args);
-  }) as ServerResponse['end'];
+    return (writeHead as (...args: unknown[]) => ServerResponse).apply(this, args);
+  } as ServerResponse['writeHead'];
   res.on('finish', () => {
     if (!logged) log.info('request', line());
   });
