@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { AnyTRPCRouter } from '@trpc/server';
 import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
@@ -26,15 +26,19 @@ import {
   answerPreflight,
   applyCors,
   closeAfterAnswer,
+  closeIfBodyRemains,
   HttpError,
   isClientAbort,
   keepVary,
   logRequest,
+  NO_STORE,
   readBody,
   sendError,
   sendJson,
 } from './http';
 import type { Logger } from './logger';
+import { createOutageLog } from './outageLog';
+import { readinessCheck } from './readiness';
 import { appRouter } from './router';
 import type { Context, RequestInfo } from './trpc';
 
@@ -124,12 +128,27 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.
   const discardBody = (req: IncomingMessage) => readBody(req, REST_BODY_LIMIT);
 
+  const ready = readinessCheck(database);
+  const outage = createOutageLog(logger);
   const routes: Record<string, Route> = {
     '/api/health': {
       method: 'GET',
       async handle(req, res) {
         await discardBody(req);
         sendJson(res, 200, { ok: true });
+      },
+    },
+    '/api/ready': {
+      method: 'GET',
+      async handle(req, res, _url, log) {
+        await discardBody(req);
+        const problem = await ready();
+        if (problem === null) {
+          sendJson(res, 200, { ok: true }, NO_STORE);
+          return;
+        }
+        log.warn('not ready', { reason: problem });
+        sendJson(res, 503, { ok: false, error: 'The backend cannot store data right now.' }, NO_STORE);
       },
     },
     '/api/oauth/mobile': {
@@ -182,6 +201,9 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     }
     // The handler sets its own Vary; the Origin one that CORS set must stay.
     keepVary(res);
+    // Answers can depend on who asks (a member's blocks, their account, a moderation queue): none is kept
+    // by a browser or a cache on the way.
+    res.setHeader('Cache-Control', 'no-store');
     if (answerHot && (await answerHot(req, res, procedurePath, url))) return;
     const declared = Number(req.headers['content-length']);
     // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
@@ -198,6 +220,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         // A client that went away is noted by the request log when its connection closes.
         if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
         if (error.code === 'INTERNAL_SERVER_ERROR') {
+          if (outage(error.cause ?? error, { requestId: request.requestId, procedure: path })) return;
           log.error('procedure failed', { procedure: path, error: error.cause ?? error });
         } else if (error.code === 'PAYLOAD_TOO_LARGE') {
           closeAfterAnswer(req, res);
@@ -223,13 +246,15 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         throw new HttpError(400, 'The request address is not valid.');
       }
       logged.setPath(url.pathname);
+      const trpc = url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`);
+      closeIfBodyRemains(req, res, trpc ? TRPC_BODY_LIMIT : REST_BODY_LIMIT);
 
       const corsAllowed = applyCors(req, res, config.corsOrigins);
       if (req.method === 'OPTIONS') {
         answerPreflight(res, corsAllowed);
         return;
       }
-      if (url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`)) {
+      if (trpc) {
         await handleTrpc(req, res, url, request, log);
         return;
       }
@@ -258,7 +283,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         res.destroy();
         return;
       }
-      log.error('request failed', { error });
+      if (!outage(error, { requestId: request.requestId })) log.error('request failed', { error });
       if (res.headersSent) res.destroy();
       else sendError(res, 500, 'Internal server error');
     });
@@ -267,10 +292,22 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
 
 export type RunningServer = { server: http.Server; url: string; close(): Promise<void> };
 
-export function listen(handler: http.RequestListener, port: number, host: string): Promise<RunningServer> {
-  const server = http.createServer(handler);
-  server.requestTimeout = 120_000;
-  server.headersTimeout = 30_000;
+/** What a slow or idle client may hold: a request's headers, the whole request, a silent connection. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const IDLE_TIMEOUT_MS = 20_000;
+
+export function listen(
+  handler: http.RequestListener,
+  port: number,
+  host: string,
+  { maxConnections }: { maxConnections?: number } = {},
+): Promise<RunningServer> {
+  const server = http.createServer({ connectionsCheckingInterval: 1000 }, handler);
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.timeout = IDLE_TIMEOUT_MS;
+  if (maxConnections !== undefined) capConnections(server, maxConnections);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -287,5 +324,32 @@ export function listen(handler: http.RequestListener, port: number, host: string
           }),
       });
     });
+  });
+}
+
+/**
+ * Takes at most `cap` connections, so that descriptors stay for the database and files. Near the cap, those
+ * waiting idle (between requests, or before their first) are closed to make room: a crowd of idle
+ * connections must not lock everyone else out.
+ */
+function capConnections(server: http.Server, cap: number): void {
+  const roomy = Math.max(1, Math.floor(cap * 0.9));
+  const sockets = new Set<Socket>();
+  const answering = new WeakSet<Socket>();
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    answering.add(socket);
+    res.once('close', () => answering.delete(socket));
+  });
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    if (sockets.size < roomy) return;
+    let live = 0;
+    for (const open of sockets) {
+      if (open !== socket && !answering.has(open)) open.destroy();
+      else if (!open.destroyed) live += 1;
+    }
+    if (live > cap) socket.destroy();
   });
 }

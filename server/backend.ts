@@ -7,6 +7,7 @@ import { createLocalFeed, startPostgresFeed, type ChangeFeed } from './db/change
 import { openDatabase, type DatabaseHandle } from './db/database';
 import { migrateToLatest } from './db/migrations';
 import type { Logger } from './logger';
+import { dataFolderProblem } from './readiness';
 
 export type StartedBackend = RunningServer & { database: DatabaseHandle };
 
@@ -17,6 +18,8 @@ export async function startBackend(
   options: { portal?: PortalClient; now?: () => number } = {},
 ): Promise<StartedBackend> {
   fs.mkdirSync(config.dataDir, { recursive: true });
+  const folderProblem = config.database.kind === 'sqlite' ? dataFolderProblem(config.dataDir) : null;
+  if (folderProblem) logger.warn('data folder not writable: the backend will fail to store data', { reason: folderProblem });
   const database = await openDatabase(config.database);
   let changes: ChangeFeed | null = null;
   try {
@@ -27,7 +30,7 @@ export async function startBackend(
         : createLocalFeed();
     const portal = options.portal ?? createHttpPortalClient(config.portal);
     const handler = createBackendHandler({ config, database, logger, portal, now: options.now, changes });
-    const running = await listen(handler, config.port, config.host);
+    const running = await listen(handler, config.port, config.host, { maxConnections: config.maxConnections });
     const feed = changes;
     return {
       ...running,

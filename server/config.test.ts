@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ConfigError, loadConfig, loadWorkerCount } from './config';
+import { ConfigError, connectionCap, loadConfig, loadWorkerCount } from './config';
 
 const base = { PORTAL_APP_SECRET: 'app-secret' };
 
@@ -19,7 +19,18 @@ describe('backend settings', () => {
       allowedRedirectUris: ['veltoorvenna://oauth/callback'],
       adminOpenIds: [],
       sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+      maxConnections: connectionCap(),
     });
+  });
+
+  it.each([
+    ['the usual limit', 'Max open files            1024                 524288               files     ', 896],
+    ['a large limit', 'Max open files            65536                65536                files     ', 57344],
+    ['no limit', 'Max open files            unlimited            unlimited            files     ', 57344],
+    ['a tiny limit', 'Max open files            100                  100                  files     ', 16],
+    ['no readable limit', null, 896],
+  ])('keeps connections below %s', (_case, limits, cap) => {
+    expect(connectionCap(limits === null ? null : `Max processes 100 100 processes\n${limits}\n`)).toBe(cap);
   });
 
   it('reads lists and PostgreSQL', () => {

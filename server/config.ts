@@ -15,10 +15,13 @@
  *                          (default "veltoorvenna://oauth/callback")
  *   ADMIN_OPEN_IDS         comma list of portal open ids that are made "admin" when they sign in
  *   SESSION_TTL_DAYS       lifetime of a session in days, 1 to 365 (default 30)
+ *   MAX_CONNECTIONS        open connections each backend process takes at most (default: its open-file
+ *                          limit less an eighth, at least 128, kept for the database and photo files)
  *   WORKERS                backend processes sharing the port, 1 to 64 (default 1); each keeps its own
  *                          answers, and tells the others of changes (PostgreSQL notifications, or the
  *                          cluster's messages over SQLite)
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 export type DatabaseSettings = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };
@@ -33,6 +36,7 @@ export type BackendConfig = {
   allowedRedirectUris: string[];
   adminOpenIds: string[];
   sessionTtlMs: number;
+  maxConnections: number;
 };
 
 export class ConfigError extends Error {
@@ -91,6 +95,24 @@ function redirectUri(value: string): string {
   return value;
 }
 
+/**
+ * The connection cap below a process's open-file limit (the soft one, from /proc/self/limits), leaving room
+ * for the database, the photo files and the log; without a readable limit, Linux's usual 1024 is assumed.
+ */
+export function connectionCap(limits: string | null = readLimits()): number {
+  const match = limits ? /^Max open files\s+(\d+|unlimited)\s/m.exec(limits) : null;
+  const soft = match ? (match[1] === 'unlimited' ? 65536 : Number(match[1])) : 1024;
+  return Math.max(16, soft - Math.max(128, Math.floor(soft / 8)));
+}
+
+function readLimits(): string | null {
+  try {
+    return fs.readFileSync('/proc/self/limits', 'utf8');
+  } catch {
+    return null;
+  }
+}
+
 /** How many backend processes `npm run server` starts on the one port. */
 export function loadWorkerCount(env: Env = process.env): number {
   return integer(env, 'WORKERS', 1, 1, 64);
@@ -146,5 +168,6 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     allowedRedirectUris,
     adminOpenIds: splitList(text(env, 'ADMIN_OPEN_IDS')),
     sessionTtlMs: integer(env, 'SESSION_TTL_DAYS', 30, 1, 365) * DAY_MS,
+    maxConnections: integer(env, 'MAX_CONNECTIONS', connectionCap(), 16, 1_000_000),
   };
 }

@@ -96,7 +96,7 @@ const LINGER_MS = 10_000;
  * (within a bound): a client that sends its whole body before reading would otherwise get a reset, which
  * throws the answer away, instead of it.
  */
-export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse, lingerBytes = LINGER_BYTES): void {
   res.setHeader('Connection', 'close');
   const socket = req.socket as IncomingMessage['socket'] & { lingering?: boolean };
   if (socket.lingering) return;
@@ -113,11 +113,25 @@ export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): voi
     socket.once('close', () => clearTimeout(timer));
     req.on('data', (chunk: Buffer) => {
       dropped += chunk.length;
-      if (dropped > LINGER_BYTES) socket.destroy();
+      if (dropped > lingerBytes) socket.destroy();
     });
     req.once('end', () => socket.destroy());
     req.resume();
   };
+}
+
+/**
+ * For an answer given before its request's body is read (a refusal, a query that takes no body): past
+ * `limit` bytes, what remains is not read after it (as Node would, to reuse the connection), and the
+ * connection closes instead.
+ */
+export function closeIfBodyRemains(req: IncomingMessage, res: ServerResponse, limit: number): void {
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    const declared = Number(req.headers['content-length']);
+    if (!req.complete && !(Number.isFinite(declared) && declared <= limit)) closeAfterAnswer(req, res, limit);
+    return (writeHead as (...args: unknown[]) => ServerResponse).apply(this, args);
+  } as ServerResponse['writeHead'];
 }
 
 /**
@@ -152,8 +166,11 @@ export function answerPreflight(res: ServerResponse, allowed: boolean): void {
   res.end();
 }
 
+/** Answers that refuse a caller: not signed in, not allowed, too many. */
+const REFUSALS = new Set([401, 403, 429]);
+
 /**
- * One log line per finished request: method, path, status and time, plus `extra`. Only the path is ever
+ * One log line per finished request (a warning, written before the answer, for a refusal): method, path, status and time, plus `extra`. Only the path is ever
  * logged, never the query, which can carry sign-in codes and states; `setPath` names it once it is read.
  */
 export function logRequest(
@@ -171,8 +188,20 @@ export function logRequest(
   req.on('error', () => {});
   res.on('error', () => {});
   const ms = () => Math.round((performance.now() - started) * 10) / 10;
+  let logged = false;
+  const line = () => ({ method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
+  // A refusal is written down before any of its answer goes out, so that no refused caller goes unrecorded.
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    const status = typeof args[0] === 'number' ? args[0] : res.statusCode;
+    if (!logged && REFUSALS.has(status)) {
+      logged = true;
+      log.warn('request', { ...line(), status });
+    }
+    return (writeHead as (...args: unknown[]) => ServerResponse).apply(this, args);
+  } as ServerResponse['writeHead'];
   res.on('finish', () => {
-    log.info('request', { method: req.method, path, status: res.statusCode, ms: ms(), ...extra });
+    if (!logged) log.info('request', line());
   });
   res.on('close', () => {
     // A client that goes away is no fault of ours; anyone can do it at will, so it is a short note.

@@ -9,7 +9,8 @@ export interface Logger {
   child(fields: LogFields): Logger;
 }
 
-export type LogSink = (line: string) => void;
+/** Takes one line; `urgent` lines (warnings, errors, refusals) are written before the call returns. */
+export type LogSink = (line: string, urgent?: boolean) => void;
 
 const SECRET_FIELD = /token|secret|password|authorization|cookie|^code$|^state$|session_?id/i;
 
@@ -33,8 +34,12 @@ const BATCH_BYTES = 64 * 1024;
 /**
  * Lines written to standard output together, once per turn of the event loop (or sooner when many pile
  * up), rather than one write each; `flush` writes what is waiting at once, and so does the process's exit.
+ * An urgent line is written at once with what waits before it: a process killed in the next instant must
+ * still have said why it refused someone.
  */
-export function batchedStdoutSink(): LogSink & { flush(): void } {
+export function batchedStdoutSink(
+  write: (text: string) => void = (text) => process.stdout.write(text),
+): LogSink & { flush(): void } {
   let waiting: string[] = [];
   let size = 0;
   let scheduled = false;
@@ -45,17 +50,17 @@ export function batchedStdoutSink(): LogSink & { flush(): void } {
     waiting = [];
     size = 0;
     try {
-      process.stdout.write(text);
+      write(text);
     } catch {
       // A closed output must not take the server down.
     }
   };
   process.once('exit', flush);
   return Object.assign(
-    (line: string) => {
+    (line: string, urgent?: boolean) => {
       waiting.push(line);
       size += line.length;
-      if (size >= BATCH_BYTES) flush();
+      if (urgent || size >= BATCH_BYTES) flush();
       else if (!scheduled) {
         scheduled = true;
         setImmediate(flush);
@@ -69,7 +74,7 @@ export function createLogger(sink: LogSink = (line) => process.stdout.write(`${l
   function write(level: LogLevel, message: string, fields?: LogFields) {
     const record = serialise({ ...base, ...fields }) as Record<string, unknown>;
     try {
-      sink(JSON.stringify({ time: new Date().toISOString(), level, msg: message, ...record }));
+      sink(JSON.stringify({ time: new Date().toISOString(), level, msg: message, ...record }), level !== 'info');
     } catch {
       // A log line must never take a request down.
     }

@@ -1,6 +1,6 @@
 // Starts the backend: `npm run server` (settings in server/config.ts). With WORKERS above 1 this process
 // starts that many backend processes on the one port and passes changes between them.
-import cluster from 'node:cluster';
+import cluster, { type Worker } from 'node:cluster';
 import fs from 'node:fs';
 
 import { startBackend } from './backend';
@@ -9,6 +9,7 @@ import { relayClusterChanges } from './db/changeFeed';
 import { DatabaseOpenError, openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations';
 import { batchedStdoutSink, createLogger } from './logger';
+import { createRestartBackoff } from './restartBackoff';
 
 type WorkerMessage = { listening: string };
 
@@ -59,12 +60,20 @@ async function supervise(config: BackendConfig, workers: number) {
 
   let stopping = false;
   let started = 0;
+  const backoff = createRestartBackoff();
+  const listening = new WeakSet<Worker>();
   const fork = () => {
+    if (stopping) return;
     const worker = cluster.fork();
+    // A failed send to a worker that is going away is that worker's loss, not the primary's.
+    worker.on('error', () => {});
     worker.on('message', (message: WorkerMessage) => {
       if (typeof message?.listening !== 'string') return;
+      listening.add(worker);
+      backoff.started();
       started += 1;
-      if (started === workers) {
+      if (started > workers) console.log(`Backend worker ${worker.process.pid} started in place of one that exited.`);
+      else if (started === workers) {
         console.log(`Backend listening on ${message.listening} (${describeDatabase(config)}, ${workers} workers)`);
       }
     });
@@ -83,8 +92,14 @@ async function supervise(config: BackendConfig, workers: number) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
       return;
     }
-    console.error(`Backend worker ${worker.process.pid} exited with ${code ?? signal}; starting another.`);
-    fork();
+    // A replacement that cannot start (its database away, say) is tried again later and later.
+    const delay = listening.has(worker) ? backoff.exited() : backoff.failed();
+    console.error(
+      `Backend worker ${worker.process.pid} exited with ${code ?? signal}; starting another` +
+        (delay > 0 ? ` in ${delay / 1000} s.` : '.'),
+    );
+    if (delay === 0) fork();
+    else setTimeout(fork, delay);
   });
   const stop = () => {
     if (stopping) return;
@@ -95,6 +110,9 @@ async function supervise(config: BackendConfig, workers: number) {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Each worker takes its connections from the shared socket itself. Handed out by the primary instead, a
+  // connection on its way to a worker that dies is held by the primary and never answered.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   for (let i = 0; i < workers; i++) fork();
 }
 

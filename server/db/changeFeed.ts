@@ -47,11 +47,27 @@ export function createLocalFeed(): ChangeFeed {
   };
 }
 
+type RelayTarget = { isConnected(): boolean; send(message: Message, callback: (error: Error | null) => void): boolean };
+
+/**
+ * Sends a change to each worker but its sender. One that is dying is skipped, and a send that fails is
+ * dropped: that worker is gone with what it kept, and the others must still hear of the change.
+ */
+export function passChangeOn(workers: readonly (RelayTarget | undefined)[], from: RelayTarget, message: unknown): void {
+  for (const other of workers) {
+    if (!other || other === from || !other.isConnected()) continue;
+    try {
+      other.send(message as Message, () => {});
+    } catch {
+      // The channel closed between the check and the send.
+    }
+  }
+}
+
 /** In the cluster's primary: passes each worker's change on to the others. */
 export function relayClusterChanges(): void {
   cluster.on('message', (worker, message: unknown) => {
-    if (!isMessage(message)) return;
-    for (const other of Object.values(cluster.workers ?? {})) if (other && other !== worker) other.send(message);
+    if (isMessage(message)) passChangeOn(Object.values(cluster.workers ?? {}), worker, message);
   });
 }
 

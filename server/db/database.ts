@@ -143,8 +143,10 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
   }
 
   const pool = new pg.Pool({ connectionString: settings.url, max: 10, types: pgTypes });
-  // An idle client that loses its server must not crash the process.
+  // A client that loses its server must not crash the process: an idle one is dropped by the pool, and a
+  // checked-out one fails its query, which answers that request, and is dropped when it is released.
   pool.on('error', () => {});
+  pool.on('connect', (client) => client.on('error', () => {}));
   try {
     const client = await pool.connect();
     client.release();

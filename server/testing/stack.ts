@@ -42,6 +42,43 @@ export function testClock(start = Date.UTC(2025, 0, 1, 12)): TestClock {
   return { now: () => time, advance: (ms) => (time += ms) };
 }
 
+/** Signs in at the portal as a person; the code and state the portal hands back. */
+export async function signInAtPortal(
+  portalUrl: string,
+  name: string,
+  email: string,
+  { redirectUri = TEST_REDIRECT_URI, fetch: doFetch = fetch }: { redirectUri?: string; fetch?: typeof fetch } = {},
+): Promise<{ code: string; state: string }> {
+  const state = encodeState(redirectUri);
+  const form = new URLSearchParams({ appId: TEST_APP_ID, redirectUri, state, type: 'signIn', name, email });
+  const response = await doFetch(`${portalUrl}/app-auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+    redirect: 'manual',
+  });
+  const location = response.headers.get('location');
+  if (response.status !== 303 || !location) throw new Error(`Portal sign-in failed: ${response.status}`);
+  const back = new URL(location);
+  return { code: back.searchParams.get('code') ?? '', state: back.searchParams.get('state') ?? '' };
+}
+
+/** The whole sign-in of a person at a backend that uses the portal at `portalUrl`. */
+export async function signInAt(
+  portalUrl: string,
+  backendUrl: string,
+  name: string,
+  email: string,
+  doFetch: typeof fetch = fetch,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const { code, state } = await signInAtPortal(portalUrl, name, email, { fetch: doFetch });
+  const query = new URLSearchParams({ code, state });
+  const response = await doFetch(`${backendUrl}/api/oauth/mobile?${query}`);
+  const body = (await response.json()) as { app_session_id: string; user: Record<string, unknown> };
+  if (response.status !== 200) throw new Error(`Exchange failed: ${response.status} ${JSON.stringify(body)}`);
+  return { token: body.app_session_id, user: body.user };
+}
+
 export type TestStack = {
   backend: RunningServer;
   portal: RunningServer;
@@ -102,20 +139,8 @@ export async function startTestStack(options: {
     '127.0.0.1',
   );
 
-  async function portalSignIn(name: string, email: string, redirectUri = TEST_REDIRECT_URI) {
-    const state = encodeState(redirectUri);
-    const form = new URLSearchParams({ appId: TEST_APP_ID, redirectUri, state, type: 'signIn', name, email });
-    const response = await doFetch(`${portal.url}/app-auth`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-      redirect: 'manual',
-    });
-    const location = response.headers.get('location');
-    if (response.status !== 303 || !location) throw new Error(`Portal sign-in failed: ${response.status}`);
-    const back = new URL(location);
-    return { code: back.searchParams.get('code') ?? '', state: back.searchParams.get('state') ?? '' };
-  }
+  const portalSignIn = (name: string, email: string, redirectUri = TEST_REDIRECT_URI) =>
+    signInAtPortal(portal.url, name, email, { redirectUri, fetch: doFetch });
 
   return {
     backend,
@@ -123,14 +148,7 @@ export async function startTestStack(options: {
     config,
     appSecret,
     portalSignIn,
-    async signIn(name, email) {
-      const { code, state } = await portalSignIn(name, email);
-      const query = new URLSearchParams({ code, state });
-      const response = await doFetch(`${backend.url}/api/oauth/mobile?${query}`);
-      const body = (await response.json()) as { app_session_id: string; user: Record<string, unknown> };
-      if (response.status !== 200) throw new Error(`Exchange failed: ${response.status} ${JSON.stringify(body)}`);
-      return { token: body.app_session_id, user: body.user };
-    },
+    signIn: (name, email) => signInAt(portal.url, backend.url, name, email, doFetch),
     async close() {
       await backend.close();
       await portal.close();
