@@ -1,14 +1,16 @@
 // Exports the app and the minimal app in bench/minimal-app with the same build settings, so
 // the benchmarks compare like with like in one run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const PROJECTS = { app: ROOT, minimal: join(ROOT, 'bench', 'minimal-app') };
-export const OUT = join(tmpdir(), 'kestrane-bench');
+// Each run writes to a folder of its own, so two runs never overwrite each other's builds.
+// BENCH_OUT names one to reuse: the folder a previous run printed.
+export const OUT = process.env.BENCH_OUT ?? mkdtempSync(join(tmpdir(), 'kestrane-bench-'));
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /** The app's committed build settings (.env), given to both exports. */
