@@ -10,6 +10,7 @@ import { listedRecords, mappedRecordsOf } from '../browse/explore';
 import {
   buildMarkerItems,
   clusterItems,
+  clustersInView,
   INITIAL_MAP_REGION,
   pinsOf,
   regionContains,
@@ -92,7 +93,8 @@ const ms = (value: number) => `${value.toFixed(3)} ms`;
 const noZoom = () => {};
 
 // What the live map hands its map view for a region: the phone mounts a marker for each.
-const handedPins = (items: MapMarkerItem[], region: MapRegion) => pinsOf(clusterItems(items, region), noZoom);
+const handedPins = (items: MapMarkerItem[], region: MapRegion) =>
+  pinsOf(clustersInView(clusterItems(items, region), region), noZoom);
 
 const builtInItems = buildMarkerItems({
   records: mappedRecordsOf(allCatalogueRecords),

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
@@ -15,7 +15,8 @@ import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
-export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
+// Rows are drawn again only when their pillar changes, not at every key.
+export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
   const ink = useInk(pillar.color);
   const c = useRoles();
   const styles = useStyles();
@@ -47,6 +48,10 @@ export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
       <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
+});
+
+function renderRow({ item }: { item: Pillar }) {
+  return <PillarSearchRow pillar={item} />;
 }
 
 type HeaderProps = {
@@ -128,14 +133,21 @@ export function SearchScreen() {
   const styles = useStyles();
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
-  const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
+  // The field and switch answer in the key's own frame; the list follows in a render that the
+  // next key may interrupt.
+  const listedQuery = useDeferredValue(query);
+  const listedVerifiedOnly = useDeferredValue(verifiedOnly);
+  const results = useMemo(
+    () => searchPillars(pillars, listedQuery, listedVerifiedOnly),
+    [listedQuery, listedVerifiedOnly],
+  );
 
   return (
     <ScreenContainer>
       <FlatList
         data={results}
         keyExtractor={(pillar) => pillar.id}
-        renderItem={({ item }) => <PillarSearchRow pillar={item} />}
+        renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
