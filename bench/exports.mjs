@@ -23,14 +23,14 @@ export function outDir(project, platform, variant = '') {
   return join(OUT, `${project}-${platform}${variant ? `-${variant}` : ''}`);
 }
 
-export function exportProject(project, platform, extraEnv = {}, variant = '') {
+export function exportProject(project, platform, extraEnv = {}, variant = '', extraArgs = []) {
   const out = outDir(project, platform, variant);
   const started = Date.now();
   // The repository's own Expo CLI for both, run in the project's folder.
   const result = spawnSync(
     process.execPath,
     // Source maps as release builds make them: hermesc then keeps debug locations out of the bytecode.
-    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'],
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear', ...extraArgs],
     {
       cwd: PROJECTS[project],
       stdio: ['ignore', 'pipe', 'pipe'],
