@@ -72,12 +72,15 @@ async function main() {
   const browser = await launchChromium();
   const heading: number[] = [];
   const late: number[] = [];
+  const fontAfterText: number[] = [];
   try {
     await once(browser);
     for (let round = 0; round < ROUNDS; round++) {
       const times = await once(browser);
       heading.push(times.heading);
-      late.push(times.icons - times.heading);
+      // A font in before the text draws its icons in the text's own frame.
+      late.push(Math.max(0, times.icons - times.heading));
+      fontAfterText.push(times.icons - times.heading);
     }
   } finally {
     await browser.close();
@@ -88,6 +91,7 @@ async function main() {
   console.log(
     `icons drawn after the text: median ${s.median.toFixed(0)} ms (${LINK.megabits} Mbit/s, ${LINK.latencyMs} ms latency; min ${s.min.toFixed(0)}, max ${s.max.toFixed(0)}, ${s.count} loads)`,
   );
+  console.log(`  icon font's first frame against the heading's paint: ${spread(stats(fontAfterText))}`);
   console.log(loadLine());
 }
 

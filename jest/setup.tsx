@@ -30,6 +30,7 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
         return <Text {...props}>{props.name}</Text>;
       }
       Icon.glyphMap = glyphMap;
+      Icon.loadFont = () => Promise.resolve();
       return Icon;
     },
   };

@@ -11,3 +11,7 @@ export const MaterialIcons = createIconSet(
   'material-icons-app',
   require('../assets/fonts/MaterialIconsApp.ttf'),
 );
+
+// Fetched as this module loads, while the rest of the bundle is still starting, rather than when
+// the first icon mounts. A failure leaves each icon to try again as it mounts.
+MaterialIcons.loadFont().catch(() => {});
