@@ -79,7 +79,7 @@ function ownerAt(lines, line, column) {
 }
 
 /** Hermes keeps a string in one byte a character when it can, else two. */
-const stringBytes = (text) => (/[^\u0000-\u00ff]/.test(text) ? 2 : 1) * text.length;
+const stringBytes = (text) => ([...text].some((ch) => ch.codePointAt(0) > 0xff) ? 2 : 1) * text.length;
 
 /** Bytes of the distinct strings each owner brings, from a bundle's plain JavaScript. */
 function stringsByOwner(codeFile, mapFile, totals, seen) {
@@ -99,7 +99,11 @@ function stringsByOwner(codeFile, mapFile, totals, seen) {
     else if (node.type === 'TemplateElement') note(node.value.cooked, node);
     else if ((node.type === 'MemberExpression' || node.type === 'OptionalMemberExpression') && !node.computed)
       note(node.property.name, node.property);
-    else if (/^(ObjectProperty|ObjectMethod|ClassMethod|ClassProperty)$/.test(node.type) && !node.computed && node.key.type === 'Identifier')
+    else if (
+      /^(ObjectProperty|ObjectMethod|ClassMethod|ClassProperty)$/.test(node.type) &&
+      !node.computed &&
+      node.key.type === 'Identifier'
+    )
       note(node.key.name, node.key);
     for (const key of Object.keys(node)) {
       if (key === 'loc' || key === 'start' || key === 'end') continue;
@@ -133,7 +137,8 @@ function measure(project) {
     bytesByOwner(file.endsWith('.hbc') ? null : file, map, code);
   if (platform === 'android') {
     const seen = new Set();
-    for (const { code: file, map } of filesOf(project, PLAIN, '.js')) stringsByOwner(file, map, strings, seen);
+    for (const { code: file, map } of filesOf(project, PLAIN, '.js'))
+      stringsByOwner(file, map, strings, seen);
   }
   return { code, strings };
 }
@@ -154,8 +159,12 @@ rows.sort((a, b) => total(b) - b.minimal - (total(a) - a.minimal));
 const sum = (map) => [...map.values()].reduce((a, b) => a + b, 0);
 const pad = (value, width = 9) => String(value).padStart(width);
 if (platform === 'android') {
-  console.log('android: Hermes bytecode plus the distinct strings each package brings, app against minimal app');
-  console.log(`${'owner'.padEnd(36)} ${pad('bytecode')} ${pad('strings')} ${pad('app')} ${pad('minimal')} ${pad('app only')}`);
+  console.log(
+    'android: Hermes bytecode plus the distinct strings each package brings, app against minimal app',
+  );
+  console.log(
+    `${'owner'.padEnd(36)} ${pad('bytecode')} ${pad('strings')} ${pad('app')} ${pad('minimal')} ${pad('app only')}`,
+  );
   for (const row of rows.slice(0, top))
     console.log(
       `${row.owner.padEnd(36)} ${pad(row.code)} ${pad(row.strings)} ${pad(total(row))} ${pad(row.minimal)} ${pad(total(row) - row.minimal)}`,
@@ -167,6 +176,8 @@ if (platform === 'android') {
   console.log('web: minified JavaScript bytes per package, app against minimal app');
   console.log(`${'owner'.padEnd(36)} ${pad('app')} ${pad('minimal')} ${pad('app only')}`);
   for (const row of rows.slice(0, top))
-    console.log(`${row.owner.padEnd(36)} ${pad(row.code)} ${pad(row.minimal)} ${pad(row.code - row.minimal)}`);
+    console.log(
+      `${row.owner.padEnd(36)} ${pad(row.code)} ${pad(row.minimal)} ${pad(row.code - row.minimal)}`,
+    );
   console.log(`${'total'.padEnd(36)} ${pad(sum(app.code))} ${pad(sum(minimal.code))}`);
 }

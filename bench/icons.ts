@@ -50,9 +50,13 @@ async function once(browser: Browser) {
     });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     const { heading } = await paintTimes(page, ['heading']);
-    const handle = await page.waitForFunction(() => (window as unknown as { __iconFont?: number }).__iconFont, undefined, {
-      timeout: 60_000,
-    });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __iconFont?: number }).__iconFont,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     return { heading, icons: Number(await handle.jsonValue()) };
   } finally {
     await context.close();

@@ -27,7 +27,6 @@ const WATCH = `
   }).observe({ type: 'event', durationThreshold: ${THRESHOLD_MS}, buffered: true });
 `;
 
-
 async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[]; widen: number[] }) {
   const { context, page } = await openPage(browser, {
     cpu,
@@ -42,21 +41,21 @@ async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[];
     const field = page.getByLabel('Search all pillars');
     await field.click();
     await page.waitForTimeout(300);
-    const keys = [...WORD.split('').map((k) => ['narrow', k]), ...WORD.split('').map(() => ['widen', 'Backspace'])];
+    const keys = [
+      ...WORD.split('').map((k) => ['narrow', k]),
+      ...WORD.split('').map(() => ['widen', 'Backspace']),
+    ];
     for (const [kind, key] of keys) {
       const from = await page.evaluate(() => performance.now());
       await page.keyboard.press(key);
       // Long enough for the list to follow before the next key.
       await page.waitForTimeout(cpu === 1 ? 400 : 1200);
-      const longest = await page.evaluate(
-        (since) => {
-          const events = (window as unknown as { __events: { start: number; duration: number }[] }).__events.filter(
-            (e) => e.start >= since,
-          );
-          return Math.max(0, ...events.map((e) => e.duration));
-        },
-        from,
-      );
+      const longest = await page.evaluate((since) => {
+        const events = (
+          window as unknown as { __events: { start: number; duration: number }[] }
+        ).__events.filter((e) => e.start >= since);
+        return Math.max(0, ...events.map((e) => e.duration));
+      }, from);
       into[kind as 'narrow' | 'widen'].push(Math.max(longest, THRESHOLD_MS));
     }
   } finally {

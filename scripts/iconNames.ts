@@ -9,7 +9,17 @@ import ts from 'typescript';
 import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 export const ROOT = resolve(__dirname, '..');
-const APP_FOLDERS = ['shell', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal', 'routes'];
+const APP_FOLDERS = [
+  'shell',
+  'auth',
+  'catalogue',
+  'emergency',
+  'browse',
+  'myrig',
+  'community',
+  'legal',
+  'routes',
+];
 const ROOT_FILES = ['screens.ts', 'loadScreens.ts', 'loadScreens.web.ts'];
 
 function sourceFiles(folder: string): string[] {
@@ -24,7 +34,10 @@ const glyphs = fullGlyphs as Record<string, number>;
 
 /** Sorted glyph names found as string literals in the app's source. */
 export function usedIconNames(): string[] {
-  const files = [...APP_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f))), ...ROOT_FILES.map((f) => join(ROOT, f))];
+  const files = [
+    ...APP_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f))),
+    ...ROOT_FILES.map((f) => join(ROOT, f)),
+  ];
   const found = new Set<string>();
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
@@ -34,7 +47,15 @@ export function usedIconNames(): string[] {
   };
   for (const file of files) {
     // Parsed, not just scanned: JSX text such as "it's" would throw a scanner off.
-    visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS));
+    visit(
+      ts.createSourceFile(
+        file,
+        readFileSync(file, 'utf8'),
+        ts.ScriptTarget.Latest,
+        false,
+        file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+      ),
+    );
   }
   return [...found].sort();
 }

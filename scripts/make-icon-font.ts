@@ -10,9 +10,8 @@ import { glyphMapOf, ROOT, usedIconNames } from './iconNames';
 
 export const FONT_FILE = join(ROOT, 'assets', 'fonts', 'MaterialIconsApp.ttf');
 export const GLYPH_FILE = join(ROOT, 'shell', 'iconGlyphs.json');
-const FULL_FONT = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-);
+const FULL_FONT =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 async function main() {
   const glyphMap = glyphMapOf(usedIconNames());
