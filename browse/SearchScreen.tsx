@@ -65,6 +65,8 @@ type HeaderProps = {
 function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
   const c = useRoles();
   const styles = useStyles();
+  // The same element at every key, so the emergency button is not drawn again while typing.
+  const emergency = useMemo(() => <EmergencyAccess compact />, []);
   return (
     <View style={styles.header}>
       <View>
@@ -77,7 +79,7 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
         </Text>
       </View>
 
-      <EmergencyAccess compact />
+      {emergency}
 
       <SearchField
         value={query}
