@@ -1,16 +1,7 @@
 // The browser fetches the screens as a chunk of their own, after the first screen is up.
-let pending: Promise<typeof import('./screens')> | undefined;
+import { chunkLoader } from './shell/chunkLoader';
 
-export function loadScreens(): Promise<typeof import('./screens')> {
-  pending ??= import('./screens').catch((error: unknown) => {
-    // The next visit fetches again: the connection may be back.
-    pending = undefined;
-    throw error;
-  });
-  return pending;
-}
+const screens = chunkLoader(() => import('./screens'));
 
-/** Fetches the screens before they are visited; a failure is left for the visit to retry. */
-export function preloadScreens() {
-  loadScreens().catch(() => {});
-}
+export const loadScreens = screens.load;
+export const preloadScreens = screens.preload;

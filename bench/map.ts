@@ -1,4 +1,5 @@
-// Live map figures: median times of the grid clustering and of the Near Me sort.
+// Live map figures: the pins handed to the map view against those in view, and median times of
+// the grid clustering and of the Near Me sort.
 // Run: npx tsx bench/map.ts
 import { performance } from 'node:perf_hooks';
 
@@ -9,8 +10,10 @@ import { listedRecords, mappedRecordsOf } from '../browse/explore';
 import {
   buildMarkerItems,
   clusterItems,
+  clustersInView,
   INITIAL_MAP_REGION,
   pinsOf,
+  regionContains,
   type MapMarkerItem,
   type MapRegion,
 } from '../browse/mapClustering';
@@ -88,6 +91,35 @@ function syntheticRecords(count: number): CatalogueRecord[] {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 const noZoom = () => {};
+
+// What the live map hands its map view for a region: the phone mounts a marker for each.
+const handedPins = (items: MapMarkerItem[], region: MapRegion) =>
+  pinsOf(clustersInView(clusterItems(items, region), region), noZoom);
+
+const builtInItems = buildMarkerItems({
+  records: mappedRecordsOf(allCatalogueRecords),
+  emergencyFacilities: EMERGENCY_FACILITIES,
+  showEmergencyFacilities: true,
+});
+console.log('pins handed to the map view against pins on screen (clusters and single pins):');
+for (const [data, items] of [
+  [`built-in data, every facility layer on (${builtInItems.length} pins)`, builtInItems],
+  ['10000 pins', syntheticItems(10_000)],
+] as const) {
+  for (const [zoom, region] of [
+    ['state', INITIAL_MAP_REGION],
+    ['town', TOWN_REGION],
+  ] as const) {
+    const handed = handedPins(items, region);
+    const visible = handed.filter((pin) => regionContains(region, pin.latitude, pin.longitude)).length;
+    const onScreen = clusterItems(items, region).filter((c) =>
+      regionContains(region, c.latitude, c.longitude),
+    ).length;
+    console.log(
+      `map pins, ${data}, ${zoom} zoom: handed ${handed.length}, on screen ${onScreen}, handed / on screen = ${(handed.length / Math.max(1, onScreen)).toFixed(2)}× (in view among handed ${visible})`,
+    );
+  }
+}
 
 console.log('clusterItems, median of', ROUNDS, 'runs');
 for (const count of [100, 1_000, 10_000]) {

@@ -1,7 +1,8 @@
-// Time from navigation to the first screen's text, for the app's web build and the minimal
-// app's (bench/minimal-app), loaded in turn, ten loads each, in one run.
-// Run: npx tsx bench/startup.ts            (exports both web builds first)
-//      npx tsx bench/startup.ts --no-build (reuses the builds from `node bench/bundle-size.mjs`)
+// Paint times of the first screen, for the app's web build against the minimal app's
+// (bench/minimal-app) first text, loaded in turn in one run: the Home heading and the tab bar for a
+// returning visitor, the safety notice for a first-time one, at 1x and 4x CPU.
+// Run: npx tsx bench/startup.ts [--rounds N] [--only returning|first-time]   (exports both web builds first)
+//      BENCH_OUT=<folder> npx tsx bench/startup.ts --no-build   (reuses the builds a run printed)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,100 +10,114 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { exportProject, outDir } from './exports.mjs';
+import { exportProject, OUT, outDir } from './exports.mjs';
+import { loadLine, openPage, paintTimes, spread, stats, TAB_BAR, type Marker } from './pageTiming';
 
-const LOADS = 10;
+const roundsArg = process.argv.indexOf('--rounds');
+const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 7;
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
+// --only returning | first-time: run the cases of one kind of visitor.
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : '';
 
-// The text each first screen shows: the app's Home heading, the minimal app's only Text.
-const SUBJECTS = [
-  { name: 'app', project: 'app', text: 'Quillmere', port: PORT },
-  { name: 'minimal', project: 'minimal', text: 'Minimal app', port: PORT + 1 },
-] as const;
+const APP_MARKERS: Marker[] = [
+  { name: 'heading', text: 'Quillmere' },
+  { name: 'tabbar', text: 'My Rig', within: TAB_BAR },
+  // The notice fades in: its first frame counts.
+  { name: 'notice', text: 'Important safety and information notice', frame: true },
+];
+const MINIMAL_MARKERS: Marker[] = [{ name: 'text', text: 'Minimal app' }];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+type Case = { label: string; cpu: number; returning: boolean; app: string[] };
+const CASES: Case[] = [
+  { label: '1x CPU, returning visitor', cpu: 1, returning: true, app: ['heading', 'tabbar'] },
+  { label: '4x CPU, returning visitor', cpu: 4, returning: true, app: ['heading', 'tabbar'] },
+  { label: '1x CPU, first-time visitor', cpu: 1, returning: false, app: ['notice'] },
+  { label: '4x CPU, first-time visitor', cpu: 4, returning: false, app: ['notice'] },
+];
 
-/** Milliseconds from navigation start until the text is first in the page, seen by the page itself. */
-async function firstText(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  // A script text, not a function: tsx would wrap a function in helpers the page lacks.
-  await context.addInitScript({
-    content: `
-      window.localStorage.setItem('kestrane:first-launch-safety:v1', 'acknowledged');
-      const marker = ${JSON.stringify(text)};
-      // Only what each mutation adds is read, so a large page pays no more for being watched.
-      const observer = new MutationObserver((records) => {
-        for (const record of records) {
-          const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
-          for (const node of nodes) {
-            // Only the rendered screen counts: the page title may hold the same name.
-            const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
-            if (!element || !element.closest('#root')) continue;
-            if (node.textContent && node.textContent.includes(marker)) {
-              window.__firstText = performance.now();
-              observer.disconnect();
-              return;
-            }
-          }
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    `,
-  });
+const FIGURES: Record<string, string> = {
+  heading: 'first text painted',
+  tabbar: 'tab bar painted',
+  notice: 'safety notice painted',
+};
+
+async function load(
+  browser: Browser,
+  port: number,
+  options: { cpu: number; returning: boolean; markers: Marker[]; names: string[] },
+): Promise<Record<string, number>> {
+  const { context, page } = await openPage(browser, options);
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstText?: number }).__firstText,
-      undefined,
-      { timeout: 30_000 },
-    );
-    return Number(await handle.jsonValue());
+    await page.goto(`http://127.0.0.1:${port}/`);
+    return await paintTimes(page, options.names);
   } finally {
     await context.close();
   }
 }
 
+async function runCase(browser: Browser, c: Case) {
+  const app = () => load(browser, PORT, { ...c, markers: APP_MARKERS, names: c.app });
+  const minimal = () => load(browser, PORT + 1, { ...c, markers: MINIMAL_MARKERS, names: ['text'] });
+  // One warm-up load each, so neither pays for the browser's own start.
+  await app();
+  await minimal();
+  const times: Record<string, number[]> = { minimal: [] };
+  for (const name of c.app) times[name] = [];
+  const ratios: Record<string, number[]> = {};
+  for (const name of c.app) ratios[name] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternate which goes first, so a busy moment on the machine falls on both alike.
+    let appTimes: Record<string, number>;
+    let minimalTimes: Record<string, number>;
+    if (round % 2 === 0) {
+      appTimes = await app();
+      minimalTimes = await minimal();
+    } else {
+      minimalTimes = await minimal();
+      appTimes = await app();
+    }
+    times.minimal.push(minimalTimes.text);
+    for (const name of c.app) {
+      times[name].push(appTimes[name]);
+      ratios[name].push(appTimes[name] / minimalTimes.text);
+    }
+  }
+  console.log(`${c.label}:`);
+  console.log(`  minimal  first text painted: ${spread(stats(times.minimal))}`);
+  for (const name of c.app) {
+    console.log(`  app      ${FIGURES[name]}: ${spread(stats(times[name]))}`);
+    const r = stats(ratios[name]);
+    console.log(
+      `${FIGURES[name]}: app / minimal = ${r.median.toFixed(2)}× (${c.label}; spread ${r.min.toFixed(2)}–${r.max.toFixed(2)}× over ${r.count} interleaved rounds)`,
+    );
+  }
+}
+
 async function main() {
   const build = !process.argv.includes('--no-build');
-  for (const subject of SUBJECTS) {
-    const dir = outDir(subject.project, 'web');
-    if (build) exportProject(subject.project, 'web');
+  for (const project of ['app', 'minimal']) {
+    const dir = outDir(project, 'web');
+    if (build) exportProject(project, 'web');
     else if (!existsSync(join(dir, 'index.html'))) {
-      console.error(`${dir} is missing: run without --no-build, or node bench/bundle-size.mjs first.`);
+      console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
       process.exit(1);
     }
   }
-  const servers = await Promise.all(
-    SUBJECTS.map((s) => serveStatic({ dir: outDir(s.project, 'web'), port: s.port })),
-  );
+  console.log(`builds in ${OUT}`);
+  console.log(loadLine());
+  const servers = await Promise.all([
+    serveStatic({ dir: outDir('app', 'web'), port: PORT }),
+    serveStatic({ dir: outDir('minimal', 'web'), port: PORT + 1 }),
+  ]);
   const browser = await launchChromium();
-  const times: Record<string, number[]> = { app: [], minimal: [] };
   try {
-    // One warm-up load each, so neither pays for the browser's own start.
-    for (const s of SUBJECTS) await firstText(browser, `http://127.0.0.1:${s.port}/`, s.text);
-    for (let round = 0; round < LOADS; round++) {
-      // Alternate which goes first, so a busy moment on the machine falls on both alike.
-      const order = round % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse();
-      for (const s of order)
-        times[s.name].push(await firstText(browser, `http://127.0.0.1:${s.port}/`, s.text));
-    }
+    for (const c of CASES) if (c.label.includes(ONLY)) await runCase(browser, c);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
   }
-  for (const s of SUBJECTS) {
-    const list = times[s.name];
-    console.log(
-      `${s.name.padEnd(8)} first text over ${LOADS} loads: median ${median(list).toFixed(0)} ms (min ${Math.min(...list).toFixed(0)}, max ${Math.max(...list).toFixed(0)})`,
-    );
-  }
-  const ratio = median(times.app) / median(times.minimal);
-  console.log(`web first text: app / minimal = ${ratio.toFixed(2)}x (medians)`);
+  console.log(loadLine());
 }
 
 main().catch((error) => {

@@ -116,6 +116,22 @@ describe('live map on the platform map view', () => {
     expect(screen).toHavePathname('/record/near-a');
   });
 
+  it('mounts markers only for the view and its margin, and those of a new view once it is reported', () => {
+    openMap(LiveMap, { emergencyFacilities: [facility], showEmergencyFacilities: true });
+    const mapView = screen.getByTestId('map-view');
+    // A town view over Adelaide: the far station is well outside it and its margin.
+    const town = { latitude: -34.9, longitude: 138.6, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    act(() => fireEvent(mapView, 'regionChangeComplete', town));
+    expect(markerIds()).toEqual(['near-a']);
+    // Just beyond the view's edge but inside its margin, a pin is already there for the pan.
+    act(() => fireEvent(mapView, 'regionChangeComplete', { ...town, latitude: -34.84 }));
+    expect(markerIds()).toEqual(['near-a']);
+    act(() => fireEvent(mapView, 'regionChangeComplete', { ...town, latitude: -34.78 }));
+    expect(markerIds()).toEqual([]);
+    act(() => fireEvent(mapView, 'regionChangeComplete', { ...town, latitude: -29, longitude: 131 }));
+    expect(markerIds()).toEqual(['amb-1']);
+  });
+
   it('draws facility pins only while their flag is on, with no callout action', () => {
     openMap(LiveMap, { emergencyFacilities: [facility], showEmergencyFacilities: false });
     expect(markerIds()).not.toContain('amb-1');

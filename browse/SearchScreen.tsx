@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
@@ -15,7 +15,8 @@ import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
 
-export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
+// Rows are drawn again only when their pillar changes, not at every key.
+export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
   const ink = useInk(pillar.color);
   const c = useRoles();
   const styles = useStyles();
@@ -47,6 +48,10 @@ export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
       <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
   );
+});
+
+function renderRow({ item }: { item: Pillar }) {
+  return <PillarSearchRow pillar={item} />;
 }
 
 type HeaderProps = {
@@ -60,6 +65,8 @@ type HeaderProps = {
 function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
   const c = useRoles();
   const styles = useStyles();
+  // The same element at every key, so the emergency button is not drawn again while typing.
+  const emergency = useMemo(() => <EmergencyAccess compact />, []);
   return (
     <View style={styles.header}>
       <View>
@@ -72,7 +79,7 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
         </Text>
       </View>
 
-      <EmergencyAccess compact />
+      {emergency}
 
       <SearchField
         value={query}
@@ -128,14 +135,21 @@ export function SearchScreen() {
   const styles = useStyles();
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
-  const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
+  // The field and switch answer in the key's own frame; the list follows in a render that the
+  // next key may interrupt.
+  const listedQuery = useDeferredValue(query);
+  const listedVerifiedOnly = useDeferredValue(verifiedOnly);
+  const results = useMemo(
+    () => searchPillars(pillars, listedQuery, listedVerifiedOnly),
+    [listedQuery, listedVerifiedOnly],
+  );
 
   return (
     <ScreenContainer>
       <FlatList
         data={results}
         keyExtractor={(pillar) => pillar.id}
-        renderItem={({ item }) => <PillarSearchRow pillar={item} />}
+        renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={

@@ -8,6 +8,7 @@ import type { EmergencyFacility } from '../emergency/types';
 import {
   buildMarkerItems,
   clusterItems,
+  clustersInView,
   finiteCoordinate,
   INITIAL_MAP_REGION,
   isFiniteRegion,
@@ -83,7 +84,11 @@ export function useLiveMapModel(
     [animateToRegion, region],
   );
 
-  const pins = useMemo(() => pinsOf(clusters, zoomToCluster), [clusters, zoomToCluster]);
+  // The phone mounts a native marker for each pin it is given: only those in view and its margin.
+  const pins = useMemo(
+    () => pinsOf(clustersInView(clusters, region), zoomToCluster),
+    [clusters, region, zoomToCluster],
+  );
 
   const onRegionChangeComplete = useCallback((next: MapRegion) => {
     // A report without finite numbers would break every cell key; the last good region stays.

@@ -291,3 +291,23 @@ export function regionContains(region: MapRegion, latitude: number, longitude: n
     Math.abs(longitude - region.longitude) <= region.longitudeDelta / 2
   );
 }
+
+/**
+ * Share of the span added beyond each edge of the view when choosing the clusters handed to the
+ * map view: a short pan shows pins at once, while the area covered stays under twice the view's
+ * (1.4 × 1.4).
+ */
+export const VIEW_MARGIN = 0.2;
+
+/**
+ * The clusters whose pin lies in the view or its margin. Clustering runs over every item first,
+ * so a cluster's cell, members and position are the same whether or not it is handed over.
+ */
+export function clustersInView(clusters: readonly MarkerCluster[], region: MapRegion): MarkerCluster[] {
+  const grown: MapRegion = {
+    ...region,
+    latitudeDelta: region.latitudeDelta * (1 + 2 * VIEW_MARGIN),
+    longitudeDelta: region.longitudeDelta * (1 + 2 * VIEW_MARGIN),
+  };
+  return clusters.filter((cluster) => regionContains(grown, cluster.latitude, cluster.longitude));
+}

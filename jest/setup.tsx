@@ -20,6 +20,22 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: MaterialIcons };
 });
 
+// The app's own icon font, likewise.
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (glyphMap: Record<string, number>) => {
+      function Icon(props: { name: string; size?: number; color?: string }) {
+        return <Text {...props}>{props.name}</Text>;
+      }
+      Icon.glyphMap = glyphMap;
+      Icon.loadFont = () => Promise.resolve();
+      return Icon;
+    },
+  };
+});
+
 // In-memory device storage for every suite; a suite may still reset or spy on it.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { MaterialIconName } from './IconSymbol';
+import { MaterialIcons, type MaterialIconName } from './iconFont';
 
 /** A Material Icons glyph by name, hidden from screen readers; every screen draws its icons through this. */
 export function Icon({

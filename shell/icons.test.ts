@@ -1,5 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+import appGlyphs from './iconGlyphs.json';
 import { MAPPING } from './IconSymbol';
 import { pillars } from './pillars';
 
@@ -13,5 +14,9 @@ describe('icon names', () => {
   it.each(ICON_TABLES)('every glyph of the %s exists in Material Icons', (_table, names) => {
     const missing = names.filter((name) => !(name in glyphMap));
     expect(missing).toEqual([]);
+  });
+
+  it.each(ICON_TABLES)('every glyph of the %s is in the app icon font', (_table, names) => {
+    expect(names.filter((name) => !(name in appGlyphs))).toEqual([]);
   });
 });

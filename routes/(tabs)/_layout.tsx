@@ -1,28 +1,20 @@
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFirstFrameDone } from '../../shell/firstFrame';
 import { HapticTab } from '../../shell/HapticTab';
 import { IconSymbol } from '../../shell/IconSymbol';
 import { TabScene } from '../../shell/TabScene';
 import { TABS, tabBarMetrics, tabTints } from '../../shell/tabBar';
 import { useColors, useColorScheme } from '../../shell/ThemeProvider';
 
-function hiddenTabBar() {
-  return null;
-}
-
 export default function TabLayout() {
   const colors = useColors();
   const tints = tabTints(useColorScheme());
   const insets = useSafeAreaInsets();
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
-  // The bar joins the screen in the frame after the first, so the first shows Home sooner.
-  const barShown = useFirstFrameDone();
 
   return (
     <Tabs
-      tabBar={barShown ? undefined : hiddenTabBar}
       screenLayout={({ children, navigation }) => (
         <TabScene focused={navigation.isFocused()}>{children}</TabScene>
       )}

@@ -1,0 +1,103 @@
+// Typing in the pillar search of the web build at 4x and 1x CPU: for each key, the time from the
+// key to the next frame painted (the browser's Event Timing). Keys of "camp" narrow the list; Backspace then widens it again.
+// Run: npx tsx bench/search.ts [--rounds N]   (exports both web builds first)
+//      BENCH_OUT=<folder> npx tsx bench/search.ts --no-build
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/browser';
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { exportProject, OUT, outDir } from './exports.mjs';
+import { loadLine, openPage, paintTimes, spread, stats } from './pageTiming';
+
+const roundsArg = process.argv.indexOf('--rounds');
+const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
+const PORT = Number(process.env.BENCH_PORT ?? 8795);
+const WORD = 'camp';
+// Event Timing reports no interaction shorter than this; such a key counts as this long.
+const THRESHOLD_MS = 16;
+
+// Keeps every event slower than the threshold: from its start to the next paint after it.
+const WATCH = `
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__events.push({ start: entry.startTime, duration: entry.duration, name: entry.name });
+  }).observe({ type: 'event', durationThreshold: ${THRESHOLD_MS}, buffered: true });
+`;
+
+async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[]; widen: number[] }) {
+  const { context, page } = await openPage(browser, {
+    cpu,
+    returning: true,
+    markers: [{ name: 'title', text: 'FIND INFORMATION QUICKLY' }],
+  });
+  try {
+    await context.addInitScript({ content: WATCH });
+    await page.goto(`http://127.0.0.1:${PORT}/search`);
+    await paintTimes(page, ['title']);
+    await page.waitForLoadState('networkidle');
+    const field = page.getByLabel('Search all pillars');
+    await field.click();
+    await page.waitForTimeout(300);
+    const keys = [
+      ...WORD.split('').map((k) => ['narrow', k]),
+      ...WORD.split('').map(() => ['widen', 'Backspace']),
+    ];
+    for (const [kind, key] of keys) {
+      const from = await page.evaluate(() => performance.now());
+      await page.keyboard.press(key);
+      // Long enough for the list to follow before the next key.
+      await page.waitForTimeout(cpu === 1 ? 400 : 1200);
+      const longest = await page.evaluate((since) => {
+        const events = (
+          window as unknown as { __events: { start: number; duration: number }[] }
+        ).__events.filter((e) => e.start >= since);
+        return Math.max(0, ...events.map((e) => e.duration));
+      }, from);
+      into[kind as 'narrow' | 'widen'].push(Math.max(longest, THRESHOLD_MS));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const build = !process.argv.includes('--no-build');
+  const dir = outDir('app', 'web');
+  if (build) exportProject('app', 'web');
+  else if (!existsSync(join(dir, 'index.html'))) {
+    console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
+    process.exit(1);
+  }
+  console.log(`builds in ${OUT}`);
+  console.log(loadLine());
+  const server = await serveStatic({ dir, port: PORT });
+  const browser = await launchChromium();
+  const results: Record<number, { narrow: number[]; widen: number[] }> = {};
+  try {
+    for (const cpu of [4, 1]) results[cpu] = { narrow: [], widen: [] };
+    for (let round = 0; round < ROUNDS; round++)
+      for (const cpu of round % 2 === 0 ? [4, 1] : [1, 4]) await typeOnce(browser, cpu, results[cpu]);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  for (const cpu of [4, 1]) {
+    const { narrow, widen } = results[cpu];
+    console.log(`${cpu}x CPU, key to the next frame (floor ${THRESHOLD_MS} ms):`);
+    console.log(`  typing "${WORD}"    ${spread(stats(narrow))}`);
+    console.log(`  deleting it      ${spread(stats(widen))}`);
+    const all = stats([...narrow, ...widen]);
+    console.log(
+      `pillar search key to next frame: median ${all.median.toFixed(0)} ms, max ${all.max.toFixed(0)} ms (${cpu}x CPU, ${all.count} keys over ${ROUNDS} rounds)`,
+    );
+  }
+  console.log(loadLine());
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
