@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { useFirstFrameDone } from '../shell/firstFrame';
 import { BRAND } from '../shell/brand';
@@ -229,7 +229,7 @@ export function HomeScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: 16, paddingBottom: CONTRIBUTION_MENU_CLEARANCE },
   flex: { flex: 1 },
   header: { gap: 16, marginBottom: 14 },
   brand: { gap: 6 },

@@ -18,7 +18,7 @@ import {
   type CommunityGroupFilter,
 } from './channels';
 import { LinkButton } from './FormFrame';
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { chipState } from '../shell/choiceState';
 import { SectionHeading } from '../shell/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
@@ -234,7 +234,7 @@ function Separator() {
 }
 
 const useStyles = themedStyles((c) => ({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: 16, paddingBottom: CONTRIBUTION_MENU_CLEARANCE },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
   heading: { gap: 4 },
