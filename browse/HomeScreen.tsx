@@ -16,6 +16,7 @@ import { QuickAction } from './QuickAction';
 import { ShareWithMate } from './ShareWithMate';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {
@@ -70,6 +71,7 @@ function LinkRow({
 function HomeTop() {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(34);
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
   return (
     <>
@@ -80,7 +82,7 @@ function HomeTop() {
           </View>
           <Text style={[styles.publisher, { color: c.textAccent }]}>KESTRANE PTY LTD</Text>
         </View>
-        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, { color: c.text }]}>
+        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, titleSize, { color: c.text }]}>
           Quillmere
         </Text>
         <Text style={[styles.tagline, { color: c.textMuted }]}>

@@ -14,6 +14,7 @@ import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 export function PillarSearchRow({ pillar }: { pillar: Pillar }) {
   const ink = useInk(pillar.color);
@@ -60,11 +61,12 @@ type HeaderProps = {
 function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View>
         <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
           Search
         </Text>
         <Text style={[styles.lead, { color: c.textMuted }]}>

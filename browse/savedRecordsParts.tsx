@@ -15,6 +15,7 @@ import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import type { LocalLibrary } from './localLibrary';
 import { themedStyles, useRoles } from '../shell/themed';
+import { useTitleSize } from '../shell/reflow';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {
@@ -43,10 +44,11 @@ export function savedRecordsOf(
 function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.titles}>
       <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
-      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
         {title}
       </Text>
       <Text style={[styles.lead, { color: c.textMuted }]}>{lead}</Text>

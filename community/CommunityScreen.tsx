@@ -23,6 +23,7 @@ import { chipState } from '../shell/choiceState';
 import { SectionHeading } from '../shell/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 function LinkCard({
   icon,
@@ -99,11 +100,12 @@ function CommunityHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View style={styles.heading}>
         <Text style={styles.eyebrow}>SUBSCRIBERS AND COMMUNITY</Text>
-        <Text role="heading" accessibilityRole="header" style={styles.title}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize]}>
           Community
         </Text>
         <Text style={styles.subtitle}>

@@ -6,6 +6,7 @@ import { EmergencyAccess } from './EmergencyAccess';
 import { ScreenContainer } from './ScreenContainer';
 import { routeTitleOf } from './screenTitles';
 import { themedStyles, useRoles } from './themed';
+import { useTitleSize } from './reflow';
 
 /** How long a wait may last before it is shown as one: shorter waits would only flicker. */
 export const WAITING_INDICATOR_DELAY_MS = 300;
@@ -18,6 +19,7 @@ export function ScreenWaiting() {
   const c = useRoles();
   const styles = useStyles();
   const route = routeTitleOf(useSegments());
+  const titleSize = useTitleSize(30);
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), WAITING_INDICATOR_DELAY_MS);
@@ -28,7 +30,7 @@ export function ScreenWaiting() {
     <ScreenContainer>
       <View style={styles.content}>
         {title ? (
-          <Text role="heading" accessibilityRole="header" style={styles.title}>
+          <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize]}>
             {title}
           </Text>
         ) : null}

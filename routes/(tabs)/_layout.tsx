@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFirstFrameDone } from '../../shell/firstFrame';
 import { HapticTab } from '../../shell/HapticTab';
 import { IconSymbol } from '../../shell/IconSymbol';
+import { TabLabel } from '../../shell/TabLabel';
 import { TabScene } from '../../shell/TabScene';
 import { TABS, tabBarMetrics, tabTints } from '../../shell/tabBar';
 import { useColors, useColorScheme } from '../../shell/ThemeProvider';
@@ -31,7 +32,6 @@ export default function TabLayout() {
         tabBarActiveTintColor: tints.active,
         tabBarInactiveTintColor: tints.inactive,
         tabBarButton: HapticTab,
-        tabBarLabelStyle: { fontSize: 10, fontWeight: '700', marginTop: 2 },
         tabBarStyle: {
           backgroundColor: colors.background,
           borderTopColor: colors.border,
@@ -48,6 +48,8 @@ export default function TabLayout() {
           name={tab.name}
           options={{
             title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarLabel: ({ focused, color }) => <TabLabel title={tab.title} focused={focused} color={color} />,
             tabBarIcon: ({ color }) => <IconSymbol size={25} name={tab.icon} color={color} />,
           }}
         />
