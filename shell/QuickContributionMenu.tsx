@@ -53,7 +53,7 @@ export function QuickContributionMenu() {
   }, [open]);
 
   return (
-    <View style={styles.anchor}>
+    <View testID="contribution-menu" style={styles.anchor}>
       {open ? (
         <View style={styles.panel}>
           <Text style={styles.caption}>COMMUNITY — UNVERIFIED UNTIL REVIEWED</Text>
