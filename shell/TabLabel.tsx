@@ -11,7 +11,7 @@ export function TabLabel({ title, focused, color }: { title: string; focused: bo
   const narrow = useNarrowWindow();
   if (narrow && !focused) return null;
   return (
-    <Text aria-hidden style={[styles.label, { color }]}>
+    <Text style={[styles.label, { color }]}>
       {title}
     </Text>
   );
