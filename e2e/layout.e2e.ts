@@ -157,6 +157,31 @@ test("emergency contact names and purposes take the card's whole width at every 
   }
 });
 
+/** Texts and controls of the screen that lie under the floating contribution button. */
+function underFloatingButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const menus = Array.from(document.querySelectorAll('[data-testid="contribution-menu"]'));
+    const menu = menus.find((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]'));
+    const button = menu?.querySelector('[aria-expanded]');
+    if (!menu || !button) return ['no floating button'];
+    const round = button.getBoundingClientRect();
+    const CONTROLS = 'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
+    return Array.from(document.querySelectorAll('*'))
+      .filter((element) => !menu.contains(element) && !element.closest('[aria-hidden="true"], [inert], [role="tablist"]'))
+      .filter(
+        (element) =>
+          element.matches(CONTROLS) ||
+          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
+      .filter((element) => element.checkVisibility())
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < round.right && box.right > round.left && box.top < round.bottom && box.bottom > round.top;
+      })
+      .map((element) => (element.getAttribute('aria-label') || (element as HTMLElement).innerText).slice(0, 60));
+  });
+}
+
 /** How far the screen's main list stops short of the tab bar. */
 function gapAboveTabBar(page: Page): Promise<number | null> {
   return page.evaluate(() => {
@@ -171,7 +196,7 @@ function gapAboveTabBar(page: Page): Promise<number | null> {
   });
 }
 
-test('on the screens with the contribution button the list runs on to the tab bar', async () => {
+test('with the contribution button the list runs on to the tab bar, and at its end nothing lies under the button', async () => {
   for (const viewport of VIEWPORTS)
     for (const scheme of ['light', 'dark'] as const)
       for (const name of ['home', 'explore', 'community']) {
@@ -187,9 +212,11 @@ test('on the screens with the contribution button the list runs on to the tab ba
           assert.ok(gap !== null && Math.abs(gap) <= 1, `${name} at ${viewport.width} px: ${gap} px above the tab bar`);
           if (viewport.width === 412) {
             await screenshot(page, `08-floating-button-${name}-${scheme}`, 'screens-26');
-            await scrollToEnd(page);
-            await screenshot(page, `08-floating-button-${name}-end-${scheme}`, 'screens-26');
           }
+          // At the list's end the button lies over its bottom padding only.
+          await scrollToEnd(page);
+          assert.deepEqual(await underFloatingButton(page), [], `${name} at ${viewport.width} px, scrolled to the end`);
+          if (viewport.width === 412) await screenshot(page, `08-floating-button-${name}-end-${scheme}`, 'screens-26');
         } finally {
           await context.close();
         }
