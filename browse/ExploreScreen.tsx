@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
 import {
   CFS_BANS_URL,
   CFS_INCIDENTS_PAGE_URL,
@@ -263,7 +263,7 @@ export function ExploreScreen() {
       <MappedRecordList
         records={listed}
         position={userCoordinate}
-        paddingBottom={96}
+        paddingBottom={CONTRIBUTION_MENU_CLEARANCE}
         header={
           <ExploreHeader
             chip={chip}

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { EmergencyAccess } from '../shell/EmergencyAccess';
 import { useFirstFrameDone } from '../shell/firstFrame';
 import { BRAND } from '../shell/brand';
@@ -16,6 +16,7 @@ import { QuickAction } from './QuickAction';
 import { ShareWithMate } from './ShareWithMate';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {
@@ -70,6 +71,7 @@ function LinkRow({
 function HomeTop() {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(34);
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
   return (
     <>
@@ -80,7 +82,7 @@ function HomeTop() {
           </View>
           <Text style={[styles.publisher, { color: c.textAccent }]}>KESTRANE PTY LTD</Text>
         </View>
-        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, { color: c.text }]}>
+        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, titleSize, { color: c.text }]}>
           Quillmere
         </Text>
         <Text style={[styles.tagline, { color: c.textMuted }]}>
@@ -229,7 +231,7 @@ export function HomeScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: 16, paddingBottom: CONTRIBUTION_MENU_CLEARANCE },
   flex: { flex: 1 },
   header: { gap: 16, marginBottom: 14 },
   brand: { gap: 6 },

@@ -11,6 +11,7 @@ import { ScreenContainer } from '../shell/ScreenContainer';
 import { EmptyListCard } from './BrowseParts';
 import { FilterChip } from './FilterChip';
 import { themedStyles, useRoles } from '../shell/themed';
+import { useTitleSize } from '../shell/reflow';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -45,11 +46,12 @@ function LibraryHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View>
         <Text style={[styles.eyebrow, { color: c.textSuccess }]}>AUTHORISED RESOURCES</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
           Library
         </Text>
         <Text style={[styles.lead, { color: c.textMuted }]}>

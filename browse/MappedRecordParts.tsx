@@ -13,6 +13,7 @@ import { distanceLine } from './nearMe';
 import type { NearMeState } from './useNearMe';
 import { themedStyles, useRoles } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';
 export const CLEAR_LOCATION_LABEL = 'Clear my location from this screen';
@@ -99,7 +100,7 @@ export function OfflineBadge({ text }: { text: string }) {
   const c = useRoles();
   const styles = useStyles();
   return (
-    <View style={styles.badge}>
+    <View testID="offline-badge" style={styles.badge}>
       <Icon name="offline-bolt" size={16} color={c.textSuccess} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
@@ -131,12 +132,13 @@ export function MappedListHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <View style={styles.flex}>
+        <View style={styles.titles}>
           <Text style={[styles.eyebrow, { color: c.textAccent }]}>EXPLORE SOUTH AUSTRALIA</Text>
-          <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+          <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
             {title}
           </Text>
           <Text style={[styles.subtitle, { color: c.textMuted }]}>{subtitle}</Text>
@@ -200,9 +202,10 @@ export function MappedRecordList({
 
 const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
-  flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  // The badge stands beside the titles while they keep a readable width, and below them after.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
   title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
   subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },

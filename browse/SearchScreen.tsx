@@ -14,6 +14,7 @@ import { SearchField } from './BrowseParts';
 import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
@@ -67,11 +68,12 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
   const styles = useStyles();
   // The same element at every key, so the emergency button is not drawn again while typing.
   const emergency = useMemo(() => <EmergencyAccess compact />, []);
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View>
         <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
           Search
         </Text>
         <Text style={[styles.lead, { color: c.textMuted }]}>

@@ -15,6 +15,7 @@ import { PublisherFooter } from '../shell/PublisherFooter';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import type { LocalLibrary } from './localLibrary';
 import { themedStyles, useRoles } from '../shell/themed';
+import { useTitleSize } from '../shell/reflow';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {
@@ -43,10 +44,11 @@ export function savedRecordsOf(
 function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.titles}>
       <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
-      <Text role="heading" accessibilityRole="header" style={[styles.title, { color: c.text }]}>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
         {title}
       </Text>
       <Text style={[styles.lead, { color: c.textMuted }]}>{lead}</Text>
@@ -193,13 +195,15 @@ const useStyles = themedStyles((c) => ({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    borderRadius: 999,
+    // A long region name wraps inside the chip rather than running off the screen.
+    maxWidth: '100%',
+    borderRadius: 18,
     borderWidth: 1,
     borderColor: c.textSuccess,
     backgroundColor: c.card,
   },
   chipChecked: { backgroundColor: c.fillSuccess },
-  chipText: { color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+  chipText: { flexShrink: 1, color: c.textSuccess, fontSize: 13, fontWeight: '700' },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
   noticeText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   separator: { height: 10 },

@@ -18,11 +18,12 @@ import {
   type CommunityGroupFilter,
 } from './channels';
 import { LinkButton } from './FormFrame';
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
 import { chipState } from '../shell/choiceState';
 import { SectionHeading } from '../shell/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/themed';
 import { PRESSED } from '../shell/pressed';
+import { useTitleSize } from '../shell/reflow';
 
 function LinkCard({
   icon,
@@ -99,11 +100,12 @@ function CommunityHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   return (
     <View style={styles.header}>
       <View style={styles.heading}>
         <Text style={styles.eyebrow}>SUBSCRIBERS AND COMMUNITY</Text>
-        <Text role="heading" accessibilityRole="header" style={styles.title}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize]}>
           Community
         </Text>
         <Text style={styles.subtitle}>
@@ -234,7 +236,7 @@ function Separator() {
 }
 
 const useStyles = themedStyles((c) => ({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: 16, paddingBottom: CONTRIBUTION_MENU_CLEARANCE },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
   heading: { gap: 4 },

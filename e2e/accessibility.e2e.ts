@@ -186,8 +186,8 @@ async function checkScreen(screen: Screen, scheme: Scheme, allowedUsed: Set<stri
     for (const control of await differingFixedLabels(page)) allowedUsed.add(control);
     await screenshot(page, `a11y-${scheme}-${screen.name}`);
     assert.deepEqual(errors, [], `${screen.name} (${scheme}) raised page errors`);
-    // The browser names the product on every screen, never the publisher.
-    assert.equal(await page.title(), 'Quillmere');
+    // The browser's tab names the screen and the product, never the publisher.
+    assert.match(await page.title(), /^(.+ · )?Quillmere$/);
     return findings;
   } finally {
     await context.close();

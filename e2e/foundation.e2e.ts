@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { firstVisible, openApp, screenshot } from './harness';
 
 const TABS = ['Home', 'Explore', 'Community', 'Library', 'My Rig'];
 
@@ -67,5 +67,42 @@ test('with the screens chunk out of reach, Home and the emergency screen still w
     await page.getByText('AUTHORISED RESOURCES').filter({ visible: true }).waitFor();
   } finally {
     await context.close();
+  }
+});
+
+test('while the screens chunk is on its way, a tab shows its title, the emergency button and then progress', async () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    const { context, page } = await openApp({ path: null });
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    // A slow connection: the chunk comes only when the test lets it.
+    await context.route('**/_expo/static/js/web/screens-*.js', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    try {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await page.getByText('Quillmere', { exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: 'Explore' }).first().click();
+      await page.getByRole('heading', { name: 'Explore', exact: true }).filter({ visible: true }).waitFor();
+      // Home stays in the page behind it, hidden from use; the waiting Explore tab has its own.
+      const emergencyButtons = await page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="emergency-access"]')).filter(
+            (button) => button.checkVisibility() && !button.closest('[aria-hidden="true"], [inert]'),
+          ).length,
+      );
+      assert.equal(emergencyButtons, 1, 'the waiting Explore tab offers the emergency button');
+      await page.getByRole('progressbar', { name: 'Loading Explore' }).filter({ visible: true }).waitFor();
+      await screenshot(page, `06-waiting-for-screen-${scheme}`, 'screens-26');
+
+      release();
+      await firstVisible(page.getByText('Emergency map layers')).waitFor();
+      assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
+    } finally {
+      release();
+      await context.close();
+    }
   }
 });

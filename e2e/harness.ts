@@ -63,8 +63,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   return { browser, context, page, errors };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
-  const dir = join(process.cwd(), 'test-results', 'screenshots');
+export async function screenshot(page: Page, name: string, folder = 'screenshots'): Promise<string> {
+  const dir = join(process.cwd(), 'test-results', folder);
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });

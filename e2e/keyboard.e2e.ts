@@ -95,3 +95,102 @@ test('on a screen pushed over the tabs, Tab never lands in the tabs beneath', as
     await context.close();
   }
 });
+
+/** The focused element's accessible name, or its text; null when the focus is on the page itself. */
+function focusedName(page: Page): Promise<string | null> {
+  return focusStop(page).then((stop) => stop?.name ?? null);
+}
+
+function checked(page: Page, role: 'checkbox' | 'switch' | 'radio', name: string): Promise<string | null> {
+  return firstVisible(page.getByRole(role, { name, exact: true })).getAttribute('aria-checked');
+}
+
+test('Space works check boxes, switches, radios and tabs as Enter does', async () => {
+  const { context, page, errors } = await openApp({ path: '/explore' });
+  try {
+    const police = 'Toggle Police emergency map markers';
+    await firstVisible(page.getByRole('switch', { name: police })).focus();
+    await page.keyboard.press('Space');
+    assert.equal(await checked(page, 'switch', police), 'true');
+    await page.keyboard.press('Space');
+    assert.equal(await checked(page, 'switch', police), 'false');
+
+    await page.goto('/saved');
+    const region = firstVisible(page.getByRole('checkbox'));
+    const name = (await region.getAttribute('aria-label')) ?? '';
+    await region.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (label) => document.querySelector(`[role="checkbox"][aria-label="${label}"]`)?.getAttribute('aria-checked') === 'true',
+      name,
+    );
+
+    await page.goto('/community/report');
+    const reason = firstVisible(page.getByRole('radio'));
+    await reason.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await reason.getAttribute('aria-checked'), 'true');
+
+    await page.goto('/');
+    await firstVisible(page.getByRole('tab', { name: 'Library', exact: true })).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL(/\/library$/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('Escape closes the alert dialog and the contribution menu and leaves the focus where it was', async () => {
+  const { context, page, errors } = await openApp({ path: '/privacy' });
+  try {
+    const clear = 'Clear device-local saved records and offline regions';
+    await firstVisible(page.getByRole('button', { name: clear })).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), clear);
+
+    await page.goto('/');
+    const menu = firstVisible(page.getByRole('button', { name: 'Open contribution menu' }));
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await firstVisible(page.getByRole('button', { name: 'Post an update' })).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Post an update' }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    assert.equal(await focusedName(page), 'Open contribution menu');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a new screen takes the focus on its heading, Go back returns it to the opener, and each page title names its screen', async () => {
+  const { context, page, errors } = await openApp({ path: '/' });
+  try {
+    await page.getByText('Quillmere', { exact: true }).first().waitFor();
+    assert.equal(await page.title(), 'Quillmere');
+
+    const opener = 'Open Legal and Safety Centre';
+    await firstVisible(page.getByRole('button', { name: opener })).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/legal$/);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.equal(await focusedName(page), 'Legal and Safety Centre');
+    assert.equal(await page.title(), 'Legal and Safety Centre · Quillmere');
+
+    await firstVisible(page.getByRole('button', { name: 'Go back' })).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, opener);
+    assert.equal(await page.title(), 'Quillmere');
+
+    await firstVisible(page.getByRole('tab', { name: 'Explore', exact: true })).click();
+    await page.waitForURL(/\/explore$/);
+    await page.waitForFunction(() => document.title === 'Explore · Quillmere');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

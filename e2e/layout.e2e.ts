@@ -18,10 +18,11 @@ type Covered = { control: string; by: string };
 
 /**
  * Controls on screen of which some visible part answers for another element: something floats over
- * them, so a tap there would miss them.
+ * them, so a tap there would miss them. Mid-list the floating contribution button may lie over a
+ * control, as a floating button does; at the list's end it may not.
  */
-function coveredControls(page: Page): Promise<Covered[]> {
-  return page.evaluate(() => {
+function coveredControls(page: Page, floatingButtonAllowed: boolean): Promise<Covered[]> {
+  return page.evaluate((floatingAllowed) => {
     const CONTROLS =
       'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
     const describe = (element: Element | null) =>
@@ -61,6 +62,7 @@ function coveredControls(page: Page): Promise<Covered[]> {
         .map(([x, y]) => document.elementFromPoint(x, y))
         .find((hit) => !hit || !(hit === control || control.contains(hit)));
       if (cover === undefined) continue;
+      if (floatingAllowed && cover?.closest('[data-testid="contribution-menu"]')) continue;
       found.push({
         control: describe(control),
         by: cover
@@ -69,7 +71,7 @@ function coveredControls(page: Page): Promise<Covered[]> {
       });
     }
     return found;
-  });
+  }, floatingButtonAllowed);
 }
 
 /** Scrolls the screen's main list, the tallest scrolling view of the visible screen, to its end. */
@@ -94,7 +96,7 @@ async function checkScreen(screen: Screen, viewport: { width: number; height: nu
     const problems: string[] = [];
     for (const where of ['first view', 'end'] as const) {
       if (where === 'end') await scrollToEnd(page);
-      for (const { control, by } of await coveredControls(page))
+      for (const { control, by } of await coveredControls(page, where === 'first view'))
         problems.push(`${where}: "${control}" under "${by}"`);
     }
     if (problems.length > 0) await screenshot(page, `covered-${viewport.width}-${screen.name}`);
@@ -153,4 +155,70 @@ test("emergency contact names and purposes take the card's whole width at every 
   } finally {
     await context.close();
   }
+});
+
+/** Texts and controls of the screen that lie under the floating contribution button. */
+function underFloatingButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const menus = Array.from(document.querySelectorAll('[data-testid="contribution-menu"]'));
+    const menu = menus.find((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]'));
+    const button = menu?.querySelector('[aria-expanded]');
+    if (!menu || !button) return ['no floating button'];
+    const round = button.getBoundingClientRect();
+    const CONTROLS = 'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
+    return Array.from(document.querySelectorAll('*'))
+      .filter((element) => !menu.contains(element) && !element.closest('[aria-hidden="true"], [inert], [role="tablist"]'))
+      .filter(
+        (element) =>
+          element.matches(CONTROLS) ||
+          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
+      .filter((element) => element.checkVisibility())
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < round.right && box.right > round.left && box.top < round.bottom && box.bottom > round.top;
+      })
+      .map((element) => (element.getAttribute('aria-label') || (element as HTMLElement).innerText).slice(0, 60));
+  });
+}
+
+/** How far the screen's main list stops short of the tab bar. */
+function gapAboveTabBar(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[role="tablist"]')?.parentElement;
+    const scrollers = Array.from(document.querySelectorAll('*')).filter((element) => {
+      if (element.closest('[aria-hidden="true"], [inert]') || !element.checkVisibility()) return false;
+      return /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1;
+    });
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!bar || !main) return null;
+    return bar.getBoundingClientRect().top - main.getBoundingClientRect().bottom;
+  });
+}
+
+test('with the contribution button the list runs on to the tab bar, and at its end nothing lies under the button', async () => {
+  for (const viewport of VIEWPORTS)
+    for (const scheme of ['light', 'dark'] as const)
+      for (const name of ['home', 'explore', 'community']) {
+        const screen = SCREENS.find((entry) => entry.name === name);
+        assert.ok(screen);
+        const { context, page } = await openApp({ path: null });
+        try {
+          await page.emulateMedia({ colorScheme: scheme });
+          await page.setViewportSize(viewport);
+          await openScreen(page, screen);
+          const gap = await gapAboveTabBar(page);
+          // No strip of its own under the list: the button floats over the list's last part.
+          assert.ok(gap !== null && Math.abs(gap) <= 1, `${name} at ${viewport.width} px: ${gap} px above the tab bar`);
+          if (viewport.width === 412) {
+            await screenshot(page, `08-floating-button-${name}-${scheme}`, 'screens-26');
+          }
+          // At the list's end the button lies over its bottom padding only.
+          await scrollToEnd(page);
+          assert.deepEqual(await underFloatingButton(page), [], `${name} at ${viewport.width} px, scrolled to the end`);
+          if (viewport.width === 412) await screenshot(page, `08-floating-button-${name}-end-${scheme}`, 'screens-26');
+        } finally {
+          await context.close();
+        }
+      }
 });

@@ -11,6 +11,7 @@ import { useFirstLaunchNotice } from './useFirstLaunchNotice';
 import { IconTile } from '../shell/IconTile';
 import { pressedStyle } from '../shell/pressed';
 import { themedStyles, useRoles, type RoleName } from '../shell/themed';
+import { useTitleSize } from '../shell/reflow';
 
 type KeyPointEntry = { icon: MaterialIconName; color: RoleName; text: string };
 
@@ -56,6 +57,7 @@ function ignoreBack() {
 export function FirstLaunchNotice() {
   const c = useRoles();
   const styles = useStyles();
+  const titleSize = useTitleSize(30);
   const router = useRouter();
   const { reading, shown, saving, acknowledge, hideForRun } = useFirstLaunchNotice();
 
@@ -80,7 +82,7 @@ export function FirstLaunchNotice() {
           <View style={styles.top}>
             <IconTile icon="explore" color={c.textAccent} size={64} />
             <Text style={[styles.eyebrow, { color: c.textMuted }]}>{legalPublisher.toUpperCase()}</Text>
-            <Text style={[styles.title, { color: c.text }]}>{legalProductName}</Text>
+            <Text style={[styles.title, titleSize, { color: c.text }]}>{legalProductName}</Text>
             <Text role="heading" accessibilityRole="header" style={[styles.heading, { color: c.text }]}>
               Important safety and information notice
             </Text>

@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstFrameProvider } from '../shell/firstFrame';
+import { useKeyboardNavigation } from '../shell/keyboardNavigation';
 import { ThemeProvider } from '../shell/ThemeProvider';
 import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { createProcedureClient, procedureClient } from '../auth/procedureClient';
@@ -33,6 +34,7 @@ export default function RootLayout() {
   useEffect(() => {
     initVeltoRuntime();
   }, []);
+  useKeyboardNavigation();
 
   return (
     <ThemeProvider>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { impactMedium } from './haptics';
 import { Icon } from './Icon';
+import { useNarrowWindow } from './reflow';
 import { themedStyles, useRoles } from './themed';
 import { PRESSED_EMERGENCY } from './pressed';
 
@@ -13,6 +14,8 @@ export function EmergencyAccess({ compact = false }: { compact?: boolean }) {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
+  // In a narrow window the word "Emergency" keeps the room: the chevron only repeats that it opens.
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,14 +25,19 @@ export function EmergencyAccess({ compact = false }: { compact?: boolean }) {
         impactMedium();
         router.push('/emergency');
       }}
-      style={({ pressed }) => [styles.row, { minHeight: compact ? 50 : 62 }, pressed && PRESSED_EMERGENCY]}
+      style={({ pressed }) => [
+        styles.row,
+        { minHeight: compact ? 50 : 62 },
+        narrow && styles.narrow,
+        pressed && PRESSED_EMERGENCY,
+      ]}
     >
       <Icon name="emergency" size={compact ? 20 : 24} color={c.onFill} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]}>Emergency</Text>
         {compact ? null : <Text style={styles.subtitle}>Immediate danger, alerts and verified contacts</Text>}
       </View>
-      <Icon name="chevron-right" size={24} color={c.onFill} />
+      {narrow ? null : <Icon name="chevron-right" size={24} color={c.onFill} />}
     </Pressable>
   );
 }
@@ -44,6 +52,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  narrow: { gap: 8, paddingHorizontal: 12 },
   texts: { flex: 1 },
   title: { color: c.onFill, fontWeight: '800' },
   subtitle: { color: c.onDangerMuted, fontSize: 12, fontWeight: '600', marginTop: 2 },

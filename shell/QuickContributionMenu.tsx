@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { Icon, type MaterialIconName } from './Icon';
 import { themedStyles, useRoles } from './themed';
@@ -23,18 +23,37 @@ export const CONTRIBUTION_ACTIONS: readonly { label: string; icon: MaterialIconN
 ];
 
 /**
+ * Bottom padding a list under the floating button needs, so that at its end nothing lies beneath the
+ * button: the button, its margin and a little air.
+ */
+export const CONTRIBUTION_MENU_CLEARANCE = 96;
+
+/**
  * The floating contribution button; place it once, after the screen's scrolling content. It floats
- * in a strip of its own below that content, so it never covers a control of the screen; only the
- * open menu reaches over the content.
+ * over the bottom-right corner of that content, which runs on to the tab bar; the list's bottom
+ * padding (CONTRIBUTION_MENU_CLEARANCE) keeps its last controls clear of the button.
  */
 export function QuickContributionMenu() {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
   const [open, setOpen] = useState(false);
+  const toggle = useRef<View>(null);
+
+  // In the browser Escape closes the open menu and leaves the focus on its button.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      (toggle.current as unknown as HTMLElement | null)?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 
   return (
-    <View style={styles.anchor}>
+    <View testID="contribution-menu" style={styles.anchor}>
       {open ? (
         <View style={styles.panel}>
           <Text style={styles.caption}>COMMUNITY — UNVERIFIED UNTIL REVIEWED</Text>
@@ -62,6 +81,7 @@ export function QuickContributionMenu() {
         </View>
       ) : null}
       <Pressable
+        ref={toggle}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close contribution menu' : 'Open contribution menu'}
         accessibilityState={{ expanded: open }}
@@ -81,6 +101,9 @@ export function QuickContributionMenu() {
 
 const useStyles = themedStyles((c) => ({
   anchor: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
     alignItems: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 8,

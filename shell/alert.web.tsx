@@ -32,10 +32,15 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-function dismiss(id: number, button: AlertButton) {
+function dismiss(id: number, button?: AlertButton) {
   queue = queue.filter((item) => item.id !== id);
   emit();
-  button.onPress?.();
+  button?.onPress?.();
+}
+
+/** What Escape answers for: the cancel button, or the dialog's only button; else it just closes. */
+function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
 }
 
 export function AlertHost() {
@@ -48,7 +53,13 @@ export function AlertHost() {
   );
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    // The modal hands the focus back to where it was when it closes.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(current.id, escapeButton(current.buttons))}
+    >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-label={current.title} style={styles.dialog}>
           <Text role="heading" style={styles.title}>

@@ -1,15 +1,14 @@
 import { Suspense, use, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { NotFoundState } from './NotFoundState';
-import { useRoles } from './themed';
+import { ScreenWaiting } from './ScreenWaiting';
 
 type Loader<M> = () => M | Promise<M>;
 
 /**
  * A route whose screen comes from `load`. Where `load` gives the module at once (the phone's
  * single bundle) the screen draws at once; where it gives a promise (a browser chunk) the route
- * shows a blank screen of the app's background until the chunk is in, and a way to try again if
+ * shows the screen's title and emergency button until the chunk is in, and a way to try again if
  * it never comes.
  */
 export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
@@ -75,7 +74,7 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
       setAttempt((n) => n + 1);
     };
     return (
-      <Suspense fallback={<Blank />}>
+      <Suspense fallback={<ScreenWaiting />}>
         <Loaded key={attempt} onRetry={retry} />
       </Suspense>
     );
@@ -84,8 +83,4 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
 
 function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
   return typeof (value as { then?: unknown }).then === 'function';
-}
-
-function Blank() {
-  return <View style={{ flex: 1, backgroundColor: useRoles().screen }} />;
 }

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '../../shell/HapticTab';
 import { IconSymbol } from '../../shell/IconSymbol';
+import { TabLabel } from '../../shell/TabLabel';
 import { TabScene } from '../../shell/TabScene';
 import { TABS, tabBarMetrics, tabTints } from '../../shell/tabBar';
 import { useColors, useColorScheme } from '../../shell/ThemeProvider';
@@ -23,7 +24,6 @@ export default function TabLayout() {
         tabBarActiveTintColor: tints.active,
         tabBarInactiveTintColor: tints.inactive,
         tabBarButton: HapticTab,
-        tabBarLabelStyle: { fontSize: 10, fontWeight: '700', marginTop: 2 },
         tabBarStyle: {
           backgroundColor: colors.background,
           borderTopColor: colors.border,
@@ -40,6 +40,8 @@ export default function TabLayout() {
           name={tab.name}
           options={{
             title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarLabel: ({ focused, color }) => <TabLabel title={tab.title} focused={focused} color={color} />,
             tabBarIcon: ({ color }) => <IconSymbol size={25} name={tab.icon} color={color} />,
           }}
         />
