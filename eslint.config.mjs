@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Folders whose code ships inside the app: they may take the backend's types, never its values.
-const APP_FOLDERS = ['routes', 'shell', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal'];
+const APP_FOLDERS = ['routes', 'screens', 'shell', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal'];
 
 export default tseslint.config(
   {

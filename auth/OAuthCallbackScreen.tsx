@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleCallback } from './callback';
-import { firstParam } from '../shell/pillars';
-import { useColors } from '../shell/ThemeProvider';
-import { ThemedView } from '../shell/ThemedView';
-import { PRESSED } from '../shell/pressed';
+import { firstParam } from '../shell/content/pillars';
+import { useColors } from '../shell/theme/ThemeProvider';
+import { ThemedView } from '../shell/ui/ThemedView';
+import { PRESSED } from '../shell/theme/pressed';
 
 type Status = 'processing' | 'success' | 'error';
 

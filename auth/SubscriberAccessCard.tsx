@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { startOAuthLogin } from './login';
 import { useAuth } from './useAuth';
-import { showAlert } from '../shell/alert';
-import { Icon } from '../shell/Icon';
-import { themedStyles, useRoles } from '../shell/themed';
-import { pressedStyle } from '../shell/pressed';
+import { showAlert } from '../shell/platform/alert';
+import { Icon } from '../shell/ui/Icon';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { pressedStyle } from '../shell/theme/pressed';
 
 /** The sign-in status card of the Community tab and the privacy screen; it holds its own sign-in state. */
 export function SubscriberAccessCard() {

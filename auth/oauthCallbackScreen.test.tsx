@@ -6,7 +6,7 @@ import { exchangeOAuthCode, fetchCurrentUser, SIGN_IN_TIMEOUT_MESSAGE } from './
 import { SESSION_TOKEN_KEY } from './config';
 import { markSignInPending } from './session';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
-import { ThemeProvider } from '../shell/ThemeProvider';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import OAuthCallback from '../routes/oauth/callback';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -6,7 +6,7 @@ import vm from 'node:vm';
 
 import { build } from 'esbuild';
 
-import { pillars } from '../shell/pillars';
+import { pillars } from '../shell/content/pillars';
 import { exportProject, jsFiles } from './exports.mjs';
 
 const LOAD_RUNS = 21;

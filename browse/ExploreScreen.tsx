@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import {
   CFS_BANS_URL,
   CFS_INCIDENTS_PAGE_URL,
@@ -13,9 +13,9 @@ import {
   type CfsIncidentsState,
   type EmergencyFacility,
 } from '../emergency';
-import { choiceState } from '../shell/choiceState';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { ScreenContainer } from '../shell/ScreenContainer';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import {
   EMERGENCY_LAYER_SWITCHES,
   EXPLORE_FILTERS,
@@ -31,11 +31,11 @@ import {
 } from './explore';
 import { FilterChip } from './FilterChip';
 import { LiveMap } from './LiveMap';
-import { MappedListHeader, MappedRecordList } from './MappedRecordParts';
+import { MappedListHeader, MappedRecordList } from './MappedRecordList';
 import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 /** Opens an official page without waiting for it; a page that cannot open shows nothing. */
 export function openOfficialPage(url: string): void {

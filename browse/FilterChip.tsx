@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { chipState } from '../shell/choiceState';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { chipState } from '../shell/ui/choiceState';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 /** One choice of a single-choice chip row: filled when selected, light otherwise. */
 export function FilterChip({

@@ -3,9 +3,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../shell/Icon';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { Icon } from '../shell/ui/Icon';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
 

@@ -1,22 +1,22 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { useFirstFrameDone } from '../shell/firstFrame';
-import { BRAND } from '../shell/brand';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { pillars, type Pillar } from '../shell/pillars';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ScreenContainer } from '../shell/ScreenContainer';
-import { useSearchFieldFrame } from './BrowseParts';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { useFirstFrameDone } from '../shell/navigation/firstFrame';
+import { BRAND } from '../shell/theme/brand';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { pillars, type Pillar } from '../shell/content/pillars';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { useSearchFieldFrame } from './SearchField';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
 import { QuickAction } from './QuickAction';
 import { ShareWithMate } from './ShareWithMate';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
-import { useTitleSize } from '../shell/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {

@@ -4,14 +4,14 @@ import { FlatList, Text, View } from 'react-native';
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ScreenContainer } from '../shell/ScreenContainer';
-import { EmptyListCard } from './BrowseParts';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { EmptyListCard } from './SearchField';
 import { FilterChip } from './FilterChip';
-import { themedStyles, useRoles } from '../shell/themed';
-import { useTitleSize } from '../shell/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { useTitleSize } from '../shell/theme/reflow';
 
 export const LIBRARY_FILTERS = [
   'All',

@@ -4,7 +4,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import { INITIAL_MAP_REGION, type MapRegion } from './mapClustering';
-import { themedStyles } from '../shell/themed';
+import { themedStyles } from '../shell/theme/themed';
 
 export type { LiveMapProps };
 

@@ -15,8 +15,8 @@ import {
 
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
-import { themedStyles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 import { PinView, Callout } from './MapCanvasPins';
 
 export type { LiveMapProps };

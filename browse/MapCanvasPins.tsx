@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { type MapPin } from './mapClustering';
-import { themedStyles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 // The browser map's pins and callout, drawn on its projected canvas.
 

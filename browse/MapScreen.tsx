@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { ScreenContainer } from '../shell/ScreenContainer';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import { listedRecords, MAP_FILTERS, MAPPED_RECORDS, type MapFilterValue } from './explore';
 import { FilterChip } from './FilterChip';
 import { LiveMap } from './LiveMap';
-import { MappedListHeader, MappedRecordList } from './MappedRecordParts';
+import { MappedListHeader, MappedRecordList } from './MappedRecordList';
 import { MAP_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
 

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { tint18 } from '../shell/brand';
-import { impactLight } from '../shell/haptics';
-import { Icon } from '../shell/Icon';
-import type { Pillar } from '../shell/pillars';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { tint18 } from '../shell/theme/brand';
+import { impactLight } from '../shell/platform/haptics';
+import { Icon } from '../shell/ui/Icon';
+import type { Pillar } from '../shell/content/pillars';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 export function isPillarDisabled(pillar: Pillar): boolean {
   return pillar.verificationState === 'reserved';

@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useInk, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { themedStyles, useInk, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 export function QuickAction({
   label,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 // The record screen's cards and action buttons.
 

@@ -5,14 +5,14 @@ import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecord } from '../catalogue/store';
-import { showAlert } from '../shell/alert';
-import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon } from '../shell/Icon';
-import { NotFoundState } from '../shell/NotFoundState';
-import { firstParam } from '../shell/pillars';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { showAlert } from '../shell/platform/alert';
+import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { NotFoundState } from '../shell/ui/NotFoundState';
+import { firstParam } from '../shell/content/pillars';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { useLocalLibrary } from './localLibrary';
 import {
   approvedPhotoTiles,
@@ -26,9 +26,9 @@ import {
   recordTypeEyebrow,
 } from './recordDetail';
 import { ShareWithMate } from './ShareWithMate';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
-import { useGoBack } from '../shell/useGoBack';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import { Card, ActionButton } from './RecordParts';
 
 const RECORD_HEADER_LOOK: BackHeaderLook = {

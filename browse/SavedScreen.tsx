@@ -1,9 +1,9 @@
 import { useLocalLibrary } from './localLibrary';
-import { NoteCard } from '../shell/Card';
-import { SectionHeading } from '../shell/SectionHeading';
-import { OfflineRegionChips, SavedRecordsScreen } from './savedRecordsParts';
+import { NoteCard } from '../shell/ui/Card';
+import { SectionHeading } from '../shell/ui/SectionHeading';
+import { OfflineRegionChips, SavedRecordsScreen } from './SavedRecordsList';
 
-export { OFFLINE_REGION_CHOICES, regionChoices } from './savedRecordsParts';
+export { OFFLINE_REGION_CHOICES, regionChoices } from './SavedRecordsList';
 
 export function SavedScreen() {
   const library = useLocalLibrary();

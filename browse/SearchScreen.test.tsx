@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { pillars } from '../shell/pillars';
+import { pillars } from '../shell/content/pillars';
 import { searchPillars } from './pillarFilter';
 import { SearchScreen } from './SearchScreen';
 import { withTheme } from './testing/withTheme';

@@ -3,18 +3,18 @@ import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { tint18 } from '../shell/brand';
-import { choiceState } from '../shell/choiceState';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon } from '../shell/Icon';
-import { pillars, type Pillar } from '../shell/pillars';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ScreenContainer } from '../shell/ScreenContainer';
-import { SearchField } from './BrowseParts';
+import { tint18 } from '../shell/theme/brand';
+import { choiceState } from '../shell/ui/choiceState';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { pillars, type Pillar } from '../shell/content/pillars';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { SearchField } from './SearchField';
 import { searchPillars } from './pillarFilter';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
-import { useTitleSize } from '../shell/reflow';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, Share, Text, View } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { BRAND } from '../shell/brand';
-import { Icon } from '../shell/Icon';
+import { showAlert } from '../shell/platform/alert';
+import { BRAND } from '../shell/theme/brand';
+import { Icon } from '../shell/ui/Icon';
 import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 // A browser's share sheet rejects with AbortError when the user simply closes it.
 function isDismissal(error: unknown): boolean {

@@ -2,7 +2,7 @@
 import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
 import type { EmergencyFacility, EmergencyFacilityKind } from '../emergency/types';
-import type { MaterialIconName } from '../shell/Icon';
+import type { MaterialIconName } from '../shell/ui/Icon';
 import { isFiniteCoordinate, type UserCoordinate } from './mapClustering';
 import { sortByDistance } from './nearMe';
 

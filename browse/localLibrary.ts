@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { changeStored, readStored, removeStored } from '../shell/deviceStore';
+import { changeStored, readStored, removeStored } from '../shell/platform/deviceStore';
 
 export const localLibraryKeys = {
   savedRecords: 'kestrane:saved-records:v1',

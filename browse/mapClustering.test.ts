@@ -1,7 +1,7 @@
 import type { CatalogueRecord } from '../catalogue/types';
 import type { CfsIncident } from '../emergency/cfsIncidents';
 import type { EmergencyFacility } from '../emergency/types';
-import { BRAND } from '../shell/brand';
+import { BRAND } from '../shell/theme/brand';
 import {
   buildMarkerItems,
   cellKey,

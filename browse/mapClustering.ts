@@ -3,7 +3,7 @@
 import type { CatalogueRecord } from '../catalogue/types';
 import type { CfsIncident } from '../emergency/cfsIncidents';
 import type { EmergencyFacility, EmergencyFacilityKind } from '../emergency/types';
-import { BRAND } from '../shell/brand';
+import { BRAND } from '../shell/theme/brand';
 
 /** The position read by Near Me; held by a screen, never stored or sent. */
 export type UserCoordinate = { latitude: number; longitude: number };

@@ -1,6 +1,6 @@
 // The pillar screen's text filter and the pillar search, both plain substring tests on joined texts.
 import type { CatalogueRecord } from '../catalogue/types';
-import type { Pillar } from '../shell/pillars';
+import type { Pillar } from '../shell/content/pillars';
 
 const RECORD_SEARCH_FIELDS = ['title', 'region', 'locality', 'parkName', 'category'] as const;
 

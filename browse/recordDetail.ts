@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { MaterialIconName } from '../shell/Icon';
+import type { MaterialIconName } from '../shell/ui/Icon';
 
 export type RecordDetailField = { key: string; label: string; icon: MaterialIconName };
 

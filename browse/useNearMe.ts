@@ -2,7 +2,7 @@
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../shell/platform/alert';
 import type { UserCoordinate } from './mapClustering';
 import type { NearMeAlert, NearMeAlerts } from './nearMe';
 

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { StatusPill } from './StatusPill';
 import type { CatalogueRecord, RecordType } from './types';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED_CARD } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED_CARD } from '../shell/theme/pressed';
 
 export const RECORD_TYPE_ICONS: Readonly<Partial<Record<RecordType, MaterialIconName>>> = {
   park: 'forest',

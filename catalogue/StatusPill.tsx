@@ -1,8 +1,8 @@
 import { Text, View, StyleSheet } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import type { VerificationState } from '../shell/pillars';
-import { useRoles, type RoleName } from '../shell/themed';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import type { VerificationState } from '../shell/content/pillars';
+import { useRoles, type RoleName } from '../shell/theme/themed';
 
 export type StatusPillStyle = {
   label: string;

@@ -1,5 +1,5 @@
 // The whole built-in catalogue, all ten data sets, against the counts they are built to.
-import { pillars, type PillarId } from '../shell/pillars';
+import { pillars, type PillarId } from '../shell/content/pillars';
 import { allCatalogueRecords, catalogueCollections, getCatalogueRecords } from './store';
 import type { RecordType } from './types';
 

@@ -1,4 +1,4 @@
-import type { PillarId, VerificationState } from '../shell/pillars';
+import type { PillarId, VerificationState } from '../shell/content/pillars';
 
 export type { PillarId, VerificationState };
 

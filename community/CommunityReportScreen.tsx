@@ -5,9 +5,9 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { LIMITS } from '../contract/community';
-import { showAlert } from '../shell/alert';
-import { choiceState } from '../shell/choiceState';
-import { Icon } from '../shell/Icon';
+import { showAlert } from '../shell/platform/alert';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon } from '../shell/ui/Icon';
 import { FieldLabel } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles, useGoBack } from './FormFrame';
 import {
@@ -18,8 +18,8 @@ import {
   type ReportReason,
 } from './report';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 type ReportParams = {
   contentType?: string | string[];

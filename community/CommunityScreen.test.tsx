@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import type { UserInfo } from '../auth/userInfo';
 import { CommunityScreen } from './CommunityScreen';
-import { QuickContributionMenu } from '../shell/QuickContributionMenu';
+import { QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { member } from './testing/fakeAuth';
 import { createFakeBackend } from './testing/fakeBackend';
 

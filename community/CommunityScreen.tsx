@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
-import { tint18 } from '../shell/brand';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ScreenContainer } from '../shell/ScreenContainer';
+import { tint18 } from '../shell/theme/brand';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import {
   channelsInGroup,
@@ -18,12 +18,12 @@ import {
   type CommunityGroupFilter,
 } from './channels';
 import { LinkButton } from './FormFrame';
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/QuickContributionMenu';
-import { chipState } from '../shell/choiceState';
-import { SectionHeading } from '../shell/SectionHeading';
-import { themedStyles, useRoles, useInk } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
-import { useTitleSize } from '../shell/reflow';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
+import { chipState } from '../shell/ui/choiceState';
+import { SectionHeading } from '../shell/ui/SectionHeading';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
 
 function LinkCard({
   icon,

@@ -1,10 +1,10 @@
 import { Pressable, Text, TextInput, View, type TextInputProps, StyleSheet } from 'react-native';
 
-import { choiceState } from '../shell/choiceState';
-import { Icon } from '../shell/Icon';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon } from '../shell/ui/Icon';
 import { useFormStyles } from './FormFrame';
-import { useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 export const DEFAULT_FIELD_LIMIT = 5000;
 

@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
-import { useGoBack as useShellGoBack } from '../shell/useGoBack';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+import { useGoBack as useShellGoBack } from '../shell/navigation/useGoBack';
 
 /** Back one screen, or to the Community tab when the screen was opened by its address. */
 export function useGoBack(fallback: string = '/community') {

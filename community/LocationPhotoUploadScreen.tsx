@@ -6,10 +6,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { getCatalogueRecord } from '../catalogue/store';
-import { showAlert } from '../shell/alert';
-import { Icon } from '../shell/Icon';
-import { NotFoundState } from '../shell/NotFoundState';
-import { firstParam } from '../shell/pillars';
+import { showAlert } from '../shell/platform/alert';
+import { Icon } from '../shell/ui/Icon';
+import { NotFoundState } from '../shell/ui/NotFoundState';
+import { firstParam } from '../shell/content/pillars';
 import { CheckRow } from './ContributionFields';
 import { CautionNotice, CommunityFormFrame } from './FormFrame';
 import {
@@ -21,8 +21,8 @@ import {
   type PickedPhoto,
 } from './photoUpload';
 import { promptSignIn, SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 const SIGN_IN_MESSAGE =
   'Guest browsing is available, but attaching a photo requires a signed-in member account.';

@@ -4,9 +4,9 @@ import { Image, Text, View } from 'react-native';
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { Icon } from '../shell/Icon';
-import { loadState } from '../shell/loadState';
-import { OfflineNotice } from '../shell/OfflineNotice';
+import { Icon } from '../shell/ui/Icon';
+import { loadState } from '../shell/platform/loadState';
+import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import {
   canOpenReviewQueues,
   buttonLabel,
@@ -24,8 +24,8 @@ import {
   ReviewButton,
   reviewCallbacks,
   ReviewerAccessDenied,
-} from './ModerationParts';
-import { themedStyles, useRoles } from '../shell/themed';
+} from './ModerationFrame';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 export function MediaModerationScreen() {
   const c = useRoles();

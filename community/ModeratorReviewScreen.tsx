@@ -2,9 +2,9 @@ import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { Icon } from '../shell/Icon';
-import { loadState } from '../shell/loadState';
-import { OfflineNotice } from '../shell/OfflineNotice';
+import { Icon } from '../shell/ui/Icon';
+import { loadState } from '../shell/platform/loadState';
+import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { LinkButton } from './FormFrame';
 import {
   buttonLabel,
@@ -26,8 +26,8 @@ import {
   ReviewButton,
   reviewCallbacks,
   ReviewerAccessDenied,
-} from './ModerationParts';
-import { themedStyles, useRoles } from '../shell/themed';
+} from './ModerationFrame';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 export function ModeratorReviewScreen() {
   const c = useRoles();

@@ -4,9 +4,9 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/alert';
-import { choiceState } from '../shell/choiceState';
-import { Icon } from '../shell/Icon';
+import { showAlert } from '../shell/platform/alert';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon } from '../shell/ui/Icon';
 import { LIMITS } from '../contract/community';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { FieldLabel } from './ContributionFields';
@@ -21,8 +21,8 @@ import {
   type PostForm,
 } from './posts';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 /** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
 export function composerChannel(requested: string | string[] | undefined): CommunityChannel {

@@ -4,16 +4,16 @@ import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/alert';
-import { choiceState } from '../shell/choiceState';
-import { loadState } from '../shell/loadState';
-import { OfflineNotice } from '../shell/OfflineNotice';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { firstParam } from '../shell/pillars';
+import { showAlert } from '../shell/platform/alert';
+import { choiceState } from '../shell/ui/choiceState';
+import { loadState } from '../shell/platform/loadState';
+import { OfflineNotice } from '../shell/ui/OfflineNotice';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { firstParam } from '../shell/content/pillars';
 import { CommunityFormFrame, LinkButton } from './FormFrame';
 import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 /** The button's text: pending first, then what the backend says is recorded. */
 export function acknowledgementButtonLabel(pending: boolean, acknowledged: boolean | undefined): string {

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/alert';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { showAlert } from '../shell/platform/alert';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { CheckRow, Field, FieldLabel } from './ContributionFields';
 import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { CommunityFormFrame } from './FormFrame';
@@ -18,8 +18,8 @@ import {
   type RecipeForm,
 } from './recipe';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
 

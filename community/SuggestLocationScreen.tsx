@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/alert';
-import { Icon } from '../shell/Icon';
+import { showAlert } from '../shell/platform/alert';
+import { Icon } from '../shell/ui/Icon';
 import { Field } from './ContributionFields';
 import { CautionNotice, CommunityFormFrame, useFormStyles } from './FormFrame';
 import { SubmissionButton, useCommunitySubmission } from './submission';
@@ -17,7 +17,7 @@ import {
   suggestionChannel,
   type SuggestionForm,
 } from './suggestLocation';
-import { useRoles } from '../shell/themed';
+import { useRoles } from '../shell/theme/themed';
 
 // The source address is the one field without a limit.
 const FIELD_LIMITS: Partial<Record<keyof SuggestionForm, number>> = SUGGESTION_LIMITS;

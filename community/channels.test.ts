@@ -1,5 +1,5 @@
 import { COMMUNITY_CHANNEL_SLUGS } from '../contract/community';
-import { HAZARD_CHANNEL_SLUG } from '../shell/QuickContributionMenu';
+import { HAZARD_CHANNEL_SLUG } from '../shell/ui/QuickContributionMenu';
 import { channelsInGroup, COMMUNITY_GROUP_FILTERS, communityChannels, getCommunityChannel } from './channels';
 
 describe('community channels', () => {

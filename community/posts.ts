@@ -6,9 +6,9 @@ import type {
   CommunityPostInput,
   PostType,
 } from '../server/community/schemas';
-import { readDecimal } from '../shell/decimal';
-import type { MaterialIconName } from '../shell/Icon';
-import { firstParam, type RouteParam } from '../shell/pillars';
+import { readDecimal } from '../shell/ui/decimal';
+import type { MaterialIconName } from '../shell/ui/Icon';
+import { firstParam, type RouteParam } from '../shell/content/pillars';
 
 export type { PostType };
 

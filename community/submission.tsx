@@ -23,10 +23,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { startOAuthLogin } from '../auth/login';
-import { showAlert } from '../shell/alert';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useRoles } from '../shell/themed';
-import { PRESSED } from '../shell/pressed';
+import { showAlert } from '../shell/platform/alert';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
 
 /** The phrase (exact case) by which the server says the account has not acknowledged participation. */
 export const PARTICIPATION_ERROR_PHRASE = 'Community participation';

@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { allCatalogueRecords, catalogueCollections } from '../catalogue/store';
 import { communityChannels } from '../community/channels';
-import { pillars } from '../shell/pillars';
+import { pillars } from '../shell/content/pillars';
 import { openApp, screenshot } from './harness';
-import { openScreen, SCREENS, type Screen } from './screens';
+import { openScreen, SCREENS, type Screen } from './routeTable';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TABS } from '../shell/tabBar';
+import { TABS } from '../shell/navigation/tabBar';
 import { firstVisible, openApp, screenshot } from './harness';
 
 type Stop = { name: string; hidden: boolean };

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueCollections } from '../catalogue/store';
 import { splitEmergencyContacts } from '../emergency/contacts';
 import { openApp, screenshot } from './harness';
-import { openScreen, SCREENS, type Screen } from './screens';
+import { openScreen, SCREENS, type Screen } from './routeTable';
 
 // Narrow and common phone widths, each with a usual height.
 const VIEWPORTS = [

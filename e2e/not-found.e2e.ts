@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { firstVisible, openApp, screenshot } from './harness';
 
-// The app's own screen colours (shell/roles.ts), as the browser reports them.
+// The app's own screen colours (shell/theme/roles.ts), as the browser reports them.
 const SCREEN_COLOUR = { light: 'rgb(255, 253, 248)', dark: 'rgb(16, 26, 30)' } as const;
 
 /** The first painted background at or behind the page's heading. */

@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROLES } from '../shell/roles';
-import { TABS } from '../shell/tabBar';
+import { ROLES } from '../shell/theme/roles';
+import { TABS } from '../shell/navigation/tabBar';
 import { firstVisible, openApp, screenshot } from './harness';
-import { openScreen, SCREENS } from './screens';
+import { openScreen, SCREENS } from './routeTable';
 
 const SCHEMES = ['light', 'dark'] as const;
 const SHOTS = 'screens-26';

@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import type { EmergencyContactRecord } from '../catalogue/types';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
-import { themedStyles, useRoles } from '../shell/themed';
-import { pressedStyle } from '../shell/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { pressedStyle } from '../shell/theme/pressed';
 
 /** Every button of the emergency screen dims and shrinks a little while pressed. */
 export function EmergencyContactCard({ record }: { record: EmergencyContactRecord }) {

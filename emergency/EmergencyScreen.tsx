@@ -4,10 +4,10 @@ import { emergencyContacts } from '../catalogue/data/emergencyContacts';
 import { splitEmergencyContacts } from './contacts';
 import { EmergencyContactCard } from './EmergencyContactCard';
 import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
-import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { useGoBack } from '../shell/useGoBack';
+import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { useGoBack } from '../shell/navigation/useGoBack';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
 const { tripleZero, directory } = splitEmergencyContacts(emergencyContacts);

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { EmergencyContactRecord } from '../catalogue/types';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
-import { pressedStyle } from '../shell/pressed';
-import { themedStyles, useRoles } from '../shell/themed';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 const NOT_A_SERVICE = ' This app is not an emergency service.';
 

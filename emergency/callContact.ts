@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../shell/platform/alert';
 
 export const TRIPLE_ZERO_ALERT_TITLE = 'Call Triple Zero (000)?';
 export const TRIPLE_ZERO_ALERT_MESSAGE =

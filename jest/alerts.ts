@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 export type RecordedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
 /**
- * Records every alert the app shows (shell/alert calls the platform Alert on Android).
+ * Records every alert the app shows (shell/platform/alert calls the platform Alert on Android).
  * `press(text)` presses a button of the most recent alert that has it.
  */
 export function recordAlerts() {

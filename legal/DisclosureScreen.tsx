@@ -5,7 +5,7 @@ import {
   PrivacyControlsLink,
   TileCard,
 } from './LegalPage';
-import type { MaterialIconName } from '../shell/Icon';
+import type { MaterialIconName } from '../shell/ui/Icon';
 
 type DisclosureEntry = { icon: MaterialIconName; title: string; text: string };
 

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../shell/ThemeProvider';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import { FirstLaunchNotice } from './FirstLaunchNotice';
 import { FIRST_LAUNCH_KEY } from './firstLaunchStore';
 

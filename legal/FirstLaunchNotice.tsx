@@ -2,16 +2,16 @@ import { useRouter, type Href } from 'expo-router';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES } from '../shell/ScreenContainer';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES } from '../shell/ui/ScreenContainer';
 import { InfoCard } from './LegalPage';
 import { firstLaunchNotice, legalProductName, legalPublisher, legalReviewStatus } from './legalTexts';
 import { useFirstLaunchNotice } from './useFirstLaunchNotice';
-import { IconTile } from '../shell/IconTile';
-import { pressedStyle } from '../shell/pressed';
-import { themedStyles, useRoles, type RoleName } from '../shell/themed';
-import { useTitleSize } from '../shell/reflow';
+import { IconTile } from '../shell/ui/IconTile';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { useTitleSize } from '../shell/theme/reflow';
 
 type KeyPointEntry = { icon: MaterialIconName; color: RoleName; text: string };
 

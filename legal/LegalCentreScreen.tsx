@@ -11,12 +11,12 @@ import {
   legalVersionDate,
   type LegalSection,
 } from './legalTexts';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon } from '../shell/Icon';
-import { IconTile } from '../shell/IconTile';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { themedStyles, useRoles } from '../shell/themed';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { IconTile } from '../shell/ui/IconTile';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
   const c = useRoles();

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { BackHeader, type BackHeaderLook } from '../shell/BackHeader';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { IconTile } from '../shell/IconTile';
-import { pressedStyle } from '../shell/pressed';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
-import { themedStyles, useRoles, type RoleName, useInk } from '../shell/themed';
+import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { IconTile } from '../shell/ui/IconTile';
+import { pressedStyle } from '../shell/theme/pressed';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { themedStyles, useRoles, type RoleName, useInk } from '../shell/theme/themed';
 
 // Parts of the read-only legal pages: page frame, header, link buttons, cards and number badges.
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { InfoCard, LegalCentreLink, LegalScrollPage } from './LegalPage';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { themedStyles, useRoles } from '../shell/themed';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 const COMPLETED_CONTROLS: readonly string[] = [
   'Page-level safety, source, privacy and Community disclosure markers have been audited.',

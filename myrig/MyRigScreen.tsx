@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalLibrary } from '../browse/localLibrary';
-import { OfflineRegionChips, SavedRecordsScreen } from '../browse/savedRecordsParts';
-import { SectionHeading } from '../shell/SectionHeading';
-import { Icon, type MaterialIconName } from '../shell/Icon';
+import { OfflineRegionChips, SavedRecordsScreen } from '../browse/SavedRecordsList';
+import { SectionHeading } from '../shell/ui/SectionHeading';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
-import { NoteCard, useCardStyles } from '../shell/Card';
-import { pressedStyle } from '../shell/pressed';
-import { themedStyles, useRoles } from '../shell/themed';
+import { NoteCard, useCardStyles } from '../shell/ui/Card';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
-export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/savedRecordsParts';
+export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/SavedRecordsList';
 
 export function selectedRegionsText(count: number): string {
   return `${count} selected region${count === 1 ? '' : 's'}`;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { showAlert } from '../shell/platform/alert';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { getParkPass, PARK_PASSES } from './parkPasses';
 import { cancelPassReminder, isValidFutureExpiry, schedulePassReminder } from './passReminders';
 import {
@@ -25,11 +25,11 @@ import {
   type PassForm,
 } from './setupForm';
 import { defaultVehicleProfile, useMyRig, type PassReference, type VehicleProfile } from './store';
-import { ActionButton, Body, Card } from '../shell/Card';
-import { pressedStyle } from '../shell/pressed';
+import { ActionButton, Body, Card } from '../shell/ui/Card';
+import { pressedStyle } from '../shell/theme/pressed';
 import { BackHeader } from './ui';
 import { useSingleFlight } from './useSingleFlight';
-import { themedStyles, useRoles } from '../shell/themed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 import { Field, Choice, LabelledSwitch, Caption } from './SetupFields';
 
 export const NOT_SAVED_TITLE = 'Not saved on this device';

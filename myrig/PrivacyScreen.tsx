@@ -3,17 +3,17 @@ import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { clearLocalLibrary, useLocalLibrary } from '../browse/localLibrary';
 import { legalReviewStatus } from '../legal/legalTexts';
-import { showAlert } from '../shell/alert';
-import { EmergencyAccess } from '../shell/EmergencyAccess';
-import { Icon, type MaterialIconName } from '../shell/Icon';
-import { PublisherFooter } from '../shell/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ScreenContainer';
+import { showAlert } from '../shell/platform/alert';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearMyRigData } from './store';
-import { ActionButton, Body, Card } from '../shell/Card';
-import { pressedStyle } from '../shell/pressed';
+import { ActionButton, Body, Card } from '../shell/ui/Card';
+import { pressedStyle } from '../shell/theme/pressed';
 import { BackHeader } from './ui';
-import { themedStyles, useRoles } from '../shell/themed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 export type Fact = { icon: MaterialIconName; text: string };
 

@@ -1,7 +1,7 @@
 import { Pressable, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { choiceState } from '../shell/choiceState';
-import { pressedStyle } from '../shell/pressed';
-import { themedStyles, useRoles } from '../shell/themed';
+import { choiceState } from '../shell/ui/choiceState';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 
 // The form parts of the My Rig setup screen.
 

@@ -1,5 +1,5 @@
-import { BRAND } from '../shell/brand';
-import { notificationsAvailable } from '../shell/notifications';
+import { BRAND } from '../shell/theme/brand';
+import { notificationsAvailable } from '../shell/platform/notifications';
 import { isValidFutureExpiry, parseDate, reminderMoment } from './passDates';
 import type { PassReference } from './store';
 
@@ -11,11 +11,11 @@ export const PASS_REMINDER_CHANNEL = 'pass-reminders';
 export const UNSCHEDULED_REMINDER_LINE =
   'Reminder needs a valid future expiry date and notification permission';
 
-type Notifications = typeof import('../shell/notificationsApi');
+type Notifications = typeof import('../shell/platform/notificationsApi');
 
 // Loaded only when needed: under Expo Go on Android the module refuses even to load.
 function notifications(): Notifications {
-  return require('../shell/notificationsApi');
+  return require('../shell/platform/notificationsApi');
 }
 
 export function passReminderBody(pass: Pick<PassReference, 'label' | 'expiryDate'>): string {

@@ -1,4 +1,4 @@
-import { readDecimal } from '../shell/decimal';
+import { readDecimal } from '../shell/ui/decimal';
 import type { ParkPass } from './parkPasses';
 import { parseDate } from './passDates';
 import { UNSCHEDULED_REMINDER_LINE } from './passReminders';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { changeStored, readStored, removeStored, writeStored } from '../shell/deviceStore';
+import { changeStored, readStored, removeStored, writeStored } from '../shell/platform/deviceStore';
 
 export const myRigKeys = {
   vehicle: 'kestrane:my-rig:vehicle:v1',

@@ -1,4 +1,4 @@
-import { BackHeader as ShellBackHeader, type BackHeaderLook } from '../shell/BackHeader';
+import { BackHeader as ShellBackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
 
 // The My Rig screens' header: a larger title than the legal pages'.
 const RIG_HEADER_LOOK: BackHeaderLook = {

@@ -1,6 +1,6 @@
 import '../global.css';
 import 'react-native-reanimated';
-import '../shell/styling';
+import '../shell/theme/styling';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -9,17 +9,17 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstFrameProvider } from '../shell/firstFrame';
-import { useKeyboardNavigation } from '../shell/keyboardNavigation';
-import { ThemeProvider } from '../shell/ThemeProvider';
+import { FirstFrameProvider } from '../shell/navigation/firstFrame';
+import { useKeyboardNavigation } from '../shell/platform/keyboardNavigation';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { createProcedureClient, procedureClient } from '../auth/procedureClient';
-import { initVeltoRuntime } from '../shell/runtime';
-import { setNotificationPresentationRule } from '../shell/notifications';
-import { AlertHost } from '../shell/alert';
-import { createQueryClient } from '../shell/queryClient';
-import { computeStartMetrics } from '../shell/safeArea';
-import { preloadScreens } from '../loadScreens';
+import { initVeltoRuntime } from '../shell/platform/runtime';
+import { setNotificationPresentationRule } from '../shell/platform/notifications';
+import { AlertHost } from '../shell/platform/alert';
+import { createQueryClient } from '../shell/platform/queryClient';
+import { computeStartMetrics } from '../shell/platform/safeArea';
+import { preloadScreens } from '../screens/load';
 
 setNotificationPresentationRule();
 

@@ -19,8 +19,8 @@ const APP_FOLDERS = [
   'community',
   'legal',
   'routes',
+  'screens',
 ];
-const ROOT_FILES = ['screens.ts', 'loadScreens.ts', 'loadScreens.web.ts'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -34,10 +34,7 @@ const glyphs = fullGlyphs as Record<string, number>;
 
 /** Sorted glyph names found as string literals in the app's source. */
 export function usedIconNames(): string[] {
-  const files = [
-    ...APP_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f))),
-    ...ROOT_FILES.map((f) => join(ROOT, f)),
-  ];
+  const files = APP_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f)));
   const found = new Set<string>();
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {

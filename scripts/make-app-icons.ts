@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 import sharp from 'sharp';
 
-import { BRAND } from '../shell/brand';
+import { BRAND } from '../shell/theme/brand';
 
 type Palette = { quill: string; shaft: string; water: string; shore: string };
 

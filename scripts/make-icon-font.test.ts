@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appGlyphs from '../shell/iconGlyphs.json';
+import appGlyphs from '../shell/ui/iconGlyphs.json';
 import { glyphMapOf, ROOT, usedIconNames } from './iconNames';
 
 /** Code points the font's Unicode cmap (format 4 or 12) maps to a real glyph. */

@@ -9,7 +9,7 @@ import subsetFont from 'subset-font';
 import { glyphMapOf, ROOT, usedIconNames } from './iconNames';
 
 export const FONT_FILE = join(ROOT, 'assets', 'fonts', 'MaterialIconsApp.ttf');
-export const GLYPH_FILE = join(ROOT, 'shell', 'iconGlyphs.json');
+export const GLYPH_FILE = join(ROOT, 'shell', 'ui', 'iconGlyphs.json');
 const FULL_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 

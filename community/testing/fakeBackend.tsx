@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { procedureClient } from '../../auth/procedureClient';
 import type { AppRouter } from '../../server/router';
-import { ThemeProvider } from '../../shell/ThemeProvider';
+import { ThemeProvider } from '../../shell/theme/ThemeProvider';
 
 type Handler = (input: unknown) => unknown;
 export type Call = { path: string; input: unknown };

@@ -1,12 +1,12 @@
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HapticTab } from '../../shell/HapticTab';
-import { IconSymbol } from '../../shell/IconSymbol';
-import { TabLabel } from '../../shell/TabLabel';
-import { TabScene } from '../../shell/TabScene';
-import { TABS, tabBarMetrics, tabTints } from '../../shell/tabBar';
-import { useColors, useColorScheme } from '../../shell/ThemeProvider';
+import { HapticTab } from '../../shell/navigation/HapticTab';
+import { IconSymbol } from '../../shell/ui/IconSymbol';
+import { TabLabel } from '../../shell/navigation/TabLabel';
+import { TabScene } from '../../shell/navigation/TabScene';
+import { TABS, tabBarMetrics, tabTints } from '../../shell/navigation/tabBar';
+import { useColors, useColorScheme } from '../../shell/theme/ThemeProvider';
 
 export default function TabLayout() {
   const colors = useColors();

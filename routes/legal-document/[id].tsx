@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../shell/lazyScreen';
-import { loadScreens } from '../../loadScreens';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
+import { loadScreens } from '../../screens/load';
 
 export default lazyScreen(loadScreens, 'LegalDocumentScreen');

@@ -1,0 +1,211 @@
+// Screen parts shared by the Saved tab and My Rig: both show the device's saved records and offline regions.
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
+import { allCatalogueRecords } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
+import { NoteCard, useCardStyles } from '../shell/ui/Card';
+import { SectionHeading } from '../shell/ui/SectionHeading';
+import { pressedStyle } from '../shell/theme/pressed';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon } from '../shell/ui/Icon';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import type { LocalLibrary } from './localLibrary';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { useTitleSize } from '../shell/theme/reflow';
+
+/** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
+export function regionChoices(records: readonly { region?: unknown }[]): string[] {
+  const names = new Set<string>();
+  for (const record of records) {
+    if (typeof record.region === 'string' && record.region.length > 0) names.add(record.region);
+  }
+  return Array.from(names).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export const OFFLINE_REGION_CHOICES: readonly string[] = regionChoices(allCatalogueRecords);
+
+/** Saved ids in saved order, each looked up exactly; ids the catalogue no longer holds are skipped. */
+export function savedRecordsOf(
+  savedIds: readonly string[],
+  records: readonly CatalogueRecord[] = allCatalogueRecords,
+): CatalogueRecord[] {
+  const byId = new Map<string, CatalogueRecord>();
+  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  return savedIds.flatMap((id) => {
+    const record = byId.get(id);
+    return record ? [record] : [];
+  });
+}
+
+function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
+  const c = useRoles();
+  const styles = useStyles();
+  const titleSize = useTitleSize(30);
+  return (
+    <View style={styles.titles}>
+      <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
+      <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.lead, { color: c.textMuted }]}>{lead}</Text>
+    </View>
+  );
+}
+
+function RegionChip({ name, checked, onPress }: { name: string; checked: boolean; onPress: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <Pressable
+      {...choiceState('checkbox', checked)}
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={(state) => [styles.chip, checked && styles.chipChecked, pressedStyle(state)]}
+    >
+      <Icon
+        name={checked ? 'download-done' : 'download-for-offline'}
+        size={18}
+        color={checked ? c.onFill : c.textSuccess}
+      />
+      <Text style={[styles.chipText, checked && { color: c.onFill }]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+/** One checkbox chip per catalogue region, then a note on what choosing one does not do. */
+export function OfflineRegionChips({ library, notice }: { library: LocalLibrary; notice: string }) {
+  const card = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
+  const { isRegionOffline, toggleRegion } = library;
+  return (
+    <>
+      <View style={styles.chips}>
+        {OFFLINE_REGION_CHOICES.map((name) => (
+          <RegionChip
+            key={name}
+            name={name}
+            checked={isRegionOffline(name)}
+            onPress={() => {
+              toggleRegion(name).catch(() => undefined);
+            }}
+          />
+        ))}
+      </View>
+      <View style={styles.notice}>
+        <Icon name="info-outline" size={18} color={c.textMuted} />
+        <Text style={[styles.noticeText, card.flex]}>{notice}</Text>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The saved records as a screen: the tab's titles, emergency access, the tab's own parts (children),
+ * then the saved cards (or an empty card) and the outdated-copy warning.
+ */
+export function SavedRecordsScreen({
+  library,
+  eyebrow,
+  title,
+  lead,
+  children,
+}: {
+  library: LocalLibrary;
+  eyebrow: string;
+  title: string;
+  lead: string;
+  children: ReactNode;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  const { savedRecordIds } = library;
+  const records = useMemo(() => savedRecordsOf(savedRecordIds), [savedRecordIds]);
+  return (
+    <ScreenContainer>
+      <FlatList
+        data={records}
+        keyExtractor={(record) => record.id}
+        renderItem={({ item }) => <CatalogueRecordCard record={item} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <TabTitles eyebrow={eyebrow} title={title} lead={lead} />
+            <EmergencyAccess compact />
+            {children}
+            <SectionHeading title="Saved records" aside={`${records.length} on this device`} />
+          </View>
+        }
+        ListFooterComponent={SavedRecordsFooter}
+        ListEmptyComponent={
+          <NoteCard
+            icon="bookmark-border"
+            iconColor={c.textMuted}
+            title="No saved records yet"
+            text="Open any catalogue record and choose Save on this device."
+          />
+        }
+        refreshControl={
+          <RefreshControl refreshing={library.loading} onRefresh={() => void library.refresh()} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </ScreenContainer>
+  );
+}
+
+function SavedRecordsFooter() {
+  const card = useCardStyles();
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.footer}>
+      <View style={[card.card, card.warning]}>
+        <Icon name="warning-amber" size={22} color={c.textWarning} />
+        <Text style={[card.body, card.flex]}>
+          Offline copies can become outdated. Recheck rules, alerts, prices, access and emergency details
+          before relying on them.
+        </Text>
+      </View>
+      <PublisherFooter />
+    </View>
+  );
+}
+
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+}
+
+const useStyles = themedStyles((c) => ({
+  content: { padding: 16 },
+  header: { gap: 14, marginBottom: 12 },
+  titles: { gap: 4 },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { fontSize: 30, fontWeight: '900' },
+  lead: { fontSize: 15, lineHeight: 21 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    // A long region name wraps inside the chip rather than running off the screen.
+    maxWidth: '100%',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: c.textSuccess,
+    backgroundColor: c.card,
+  },
+  chipChecked: { backgroundColor: c.fillSuccess },
+  chipText: { flexShrink: 1, color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+  notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
+  noticeText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  separator: { height: 10 },
+  footer: { gap: 12, marginTop: 14 },
+}));

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { showAlert } from '../shell/platform/alert';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { NotFoundState } from '../shell/ui/NotFoundState';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { CautionNotice, FrameHeader, useFormStyles, useGoBack } from './FormFrame';
+import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { PRESSED } from '../shell/theme/pressed';
+
+export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
+
+/** Shown to everyone but a signed-in administrator; no header and no emergency button. */
+export function ReviewerAccessDenied({ message }: { message: string }) {
+  const goBack = useGoBack();
+  return (
+    <NotFoundState
+      icon="lock-outline"
+      title="Reviewer access required"
+      message={message}
+      actionLabel="Go back"
+      onAction={goBack}
+    />
+  );
+}
+
+/** The frame of a queue: back button, "ADMIN REVIEW", the title, the compact emergency button; no footer. */
+export function ModerationFrame({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <FrameHeader backIcon="arrow-back" eyebrow="ADMIN REVIEW" title={title} titleLines={2} />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <EmergencyAccess compact />
+        {children}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export function PolicyNotice({ text }: { text: string }) {
+  return <CautionNotice icon="policy" text={text} />;
+}
+
+/** After a review the queue reloads; a failed review says why. */
+export function reviewCallbacks(queue: { refetch: () => unknown }) {
+  return { onSuccess: () => void queue.refetch(), onError: reviewFailed };
+}
+
+/** A failed load says so, in place of the empty-queue text. */
+export function QueueLoadError({ what, message }: { what: string; message: string }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Icon name="error-outline" size={20} color={c.textDanger} />
+      <Text style={styles.errorText}>{`${what} could not be loaded: ${message}`}</Text>
+    </View>
+  );
+}
+
+const LOOKS: Record<ReviewLook, { fill: RoleName; text: RoleName }> = {
+  green: { fill: 'fillSuccess', text: 'onFill' },
+  neutral: { fill: 'raised', text: 'text' },
+  red: { fill: 'tintDanger', text: 'textDanger' },
+};
+
+export function ReviewButton({
+  text,
+  label,
+  look,
+  icon,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  look: ReviewLook;
+  icon?: 'check' | 'close';
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  const c = useRoles();
+  const colours = LOOKS[look];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.reviewButton, { backgroundColor: c[colours.fill] }, pressed && PRESSED]}
+    >
+      {icon ? <Icon name={icon} size={18} color={c[colours.text]} /> : null}
+      <Text style={[styles.reviewText, { color: c[colours.text] }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Asks for the review's confirmation; "Cancel" sends nothing, the second button sends exactly one
+ * mutation. The list reloads from the mutation's own success callback.
+ */
+export function confirmReview<S extends string>(
+  queue: ReviewQueue,
+  id: number,
+  status: S,
+  send: (input: { id: number; status: S }) => void,
+): void {
+  const confirmation = reviewConfirmation(queue, status);
+  showAlert(confirmation.title, confirmation.message, [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: confirmation.confirmText,
+      style: confirmation.confirmStyle,
+      onPress: () => send({ id, status }),
+    },
+  ]);
+}
+
+const useOwnStyles = themedStyles((c) => ({
+  sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900', marginTop: 6 },
+  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  line: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  body: { color: c.text, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  empty: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
+}));
+
+const useStyles = themedStyles((c) => ({
+  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  error: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'flex-start',
+    backgroundColor: c.tintDanger,
+    borderRadius: 12,
+    padding: 12,
+  },
+  errorText: { flex: 1, color: c.textDanger, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  reviewButton: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+  },
+  reviewText: { fontSize: 14, fontWeight: '800' },
+}));
+
+/** A failed review leaves the item in its list and says why. */
+export function reviewFailed(error: { message: string }): void {
+  showAlert(REVIEW_NOT_SAVED_TITLE, error.message);
+}
+
+/** The moderation screens' styles; their cards are the community forms' cards. */
+export function useModerationStyles() {
+  const own = useOwnStyles();
+  const { card } = useFormStyles();
+  return { ...own, card };
+}

@@ -1,7 +1,0 @@
-// The browser fetches the screens as a chunk of their own, after the first screen is up.
-import { chunkLoader } from './shell/chunkLoader';
-
-const screens = chunkLoader(() => import('./screens'));
-
-export const loadScreens = screens.load;
-export const preloadScreens = screens.preload;

@@ -1,0 +1,27 @@
+// Every screen that the first frame does not show, for routes to load when they are visited.
+export { CommunityChannelScreen } from '../community/ChannelScreen';
+export { CommunityParticipationScreen } from '../community/ParticipationScreen';
+export { CommunityReportScreen } from '../community/CommunityReportScreen';
+export { CommunityScreen } from '../community/CommunityScreen';
+export { DisclosureScreen } from '../legal/DisclosureScreen';
+export { ExploreScreen } from '../browse/ExploreScreen';
+export { LegalCentreScreen } from '../legal/LegalCentreScreen';
+export { LegalDocumentScreen } from '../legal/LegalDocumentScreen';
+export { LegalReadinessScreen } from '../legal/LegalReadinessScreen';
+export { LibraryScreen } from '../browse/LibraryScreen';
+export { LocationPhotoUploadScreen } from '../community/LocationPhotoUploadScreen';
+export { MapScreen } from '../browse/MapScreen';
+export { MediaModerationScreen } from '../community/MediaModerationScreen';
+export { ModeratorReviewScreen } from '../community/ModeratorReviewScreen';
+export { MyRigScreen } from '../myrig/MyRigScreen';
+export { MyRigSetupScreen } from '../myrig/MyRigSetupScreen';
+export { NewCommunityPostScreen } from '../community/NewPostScreen';
+export { NotFoundScreen } from '../shell/ui/NotFoundScreen';
+export { OAuthCallbackScreen } from '../auth/OAuthCallbackScreen';
+export { PillarScreen } from '../browse/PillarScreen';
+export { PrivacyScreen } from '../myrig/PrivacyScreen';
+export { RecipeSubmissionScreen } from '../community/RecipeSubmissionScreen';
+export { RecordScreen } from '../browse/RecordScreen';
+export { SavedScreen } from '../browse/SavedScreen';
+export { SearchScreen } from '../browse/SearchScreen';
+export { SuggestLocationScreen } from '../community/SuggestLocationScreen';

@@ -1,7 +1,0 @@
-import { View, type ViewProps } from 'react-native';
-
-import { cn } from './cn';
-
-export function ThemedView({ className, ...rest }: ViewProps & { className?: string }) {
-  return <View className={cn('bg-background', className)} {...rest} />;
-}

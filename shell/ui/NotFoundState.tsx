@@ -1,0 +1,50 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { Icon, type MaterialIconName } from './Icon';
+import { ALL_EDGES, ScreenContainer } from './ScreenContainer';
+import { themedStyles, useRoles } from '../theme/themed';
+import { PRESSED } from '../theme/pressed';
+
+/** A centred not-found state: no header, no emergency button, no footer. */
+export function NotFoundState({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  message?: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <View style={styles.centre}>
+        <Icon name={icon} size={48} color={c.textMuted} />
+        <Text role="heading" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [styles.button, pressed && PRESSED]}
+        >
+          <Text style={styles.buttonText}>{actionLabel}</Text>
+        </Pressable>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { color: c.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  message: { color: c.textMuted, fontSize: 15, textAlign: 'center' },
+  button: { backgroundColor: c.primary, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,0 +1,53 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { PRESSED } from '../theme/pressed';
+import { themedStyles, useRoles } from '../theme/themed';
+
+export const OFFLINE_TITLE = 'You are offline';
+
+/** Said in place of a list or status whose first load waits for a connection. */
+export function OfflineNotice({ message, onRefresh }: { message: string; onRefresh: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Icon name="cloud-off" size={28} color={c.textMuted} />
+      <Text style={styles.title}>{OFFLINE_TITLE}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.button, pressed && PRESSED]}
+      >
+        <Icon name="refresh" size={20} color={c.textAccent} />
+        <Text style={styles.buttonText}>Refresh</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  card: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+  },
+  title: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  message: { color: c.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.border,
+  },
+  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,0 +1,19 @@
+import { Text } from 'react-native';
+
+import { themedStyles } from '../theme/themed';
+
+export const PUBLISHER_FOOTER_TEXT = '\u00A9 2026 Kestrane Pty Ltd. Built for travel in South Australia.';
+
+/** The last line of every content screen. */
+export function PublisherFooter() {
+  const styles = useStyles();
+  return (
+    <Text style={styles.footer} accessibilityRole="text">
+      {PUBLISHER_FOOTER_TEXT}
+    </Text>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  footer: { color: c.textMuted, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
+}));
