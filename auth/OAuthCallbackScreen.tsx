@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleCallback } from './callback';
-import { firstParam } from '../shell/content/pillars';
+import { firstParam } from '../shell/navigation/routeParams';
 import { useColors } from '../shell/theme/ThemeProvider';
 import { ThemedView } from '../shell/ui/ThemedView';
 import { PRESSED } from '../shell/theme/pressed';

@@ -10,7 +10,7 @@ import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
-import { firstParam } from '../shell/content/pillars';
+import { firstParam } from '../shell/navigation/routeParams';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { useLocalLibrary } from './localLibrary';

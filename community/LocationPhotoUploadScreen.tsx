@@ -9,7 +9,7 @@ import { getCatalogueRecord } from '../catalogue/store';
 import { showAlert } from '../shell/platform/alert';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
-import { firstParam } from '../shell/content/pillars';
+import { firstParam } from '../shell/navigation/routeParams';
 import { CheckRow } from './ContributionFields';
 import { CautionNotice, CommunityFormFrame } from './FormFrame';
 import {

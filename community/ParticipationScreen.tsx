@@ -9,7 +9,7 @@ import { choiceState } from '../shell/ui/choiceState';
 import { loadState } from '../shell/platform/loadState';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { firstParam } from '../shell/content/pillars';
+import { firstParam } from '../shell/navigation/routeParams';
 import { CommunityFormFrame, LinkButton } from './FormFrame';
 import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';

@@ -1,6 +1,6 @@
 import type { CommunityChannelSlug } from '../server/community/schemas';
 import { BRAND } from '../shell/theme/brand';
-import { firstParam, type RouteParam } from '../shell/content/pillars';
+import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 
 export type ChannelGroup = 'regions' | 'pillars' | 'recipes' | 'conditions' | 'corrections';
 

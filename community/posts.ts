@@ -8,7 +8,7 @@ import type {
 } from '../server/community/schemas';
 import { readDecimal } from '../shell/ui/decimal';
 import type { MaterialIconName } from '../shell/ui/Icon';
-import { firstParam, type RouteParam } from '../shell/content/pillars';
+import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 
 export type { PostType };
 

@@ -1,7 +1,7 @@
 import { REPORT_REASONS } from '../contract/community';
 import type { ContentReport, ReportReason } from '../server/community/schemas';
 import type { MaterialIconName } from '../shell/ui/Icon';
-import { firstParam, type RouteParam } from '../shell/content/pillars';
+import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 
 export type { ContentReport, ReportReason };
 

@@ -1,4 +1,4 @@
-import { firstParam, type RouteParam } from '../shell/content/pillars';
+import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 
 // Built-in legal wording. Every prose value is one paragraph; names are written out in full.
 

@@ -1,4 +1,5 @@
 import { BRAND } from '../theme/brand';
+import { firstParam, type RouteParam } from '../navigation/routeParams';
 
 export type VerificationState =
   'verified' | 'partially_verified' | 'conflicting' | 'not_verified' | 'reserved';
@@ -168,15 +169,6 @@ export const pillars: readonly Pillar[] = [
     sections: [],
   },
 ];
-
-/** A route parameter: a text, or a list of texts when the parameter was given twice. */
-export type RouteParam = string | string[] | undefined | null;
-
-/** The first value of a route parameter; a list gives its first element. */
-export function firstParam(value: RouteParam): string | undefined {
-  if (Array.isArray(value)) return value[0];
-  return value ?? undefined;
-}
 
 export function getPillarById(id: RouteParam): Pillar | undefined {
   const wanted = firstParam(id);
