@@ -126,9 +126,19 @@ function allNodes(nodes: HostNode[]): HostNode[] {
   return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
 }
 
-/** Whether the view is hidden, with its subtree, by its `display: none` style. */
+/**
+ * Whether the view is hidden, with its subtree: by its `display: none` style, or as a navigator's
+ * inactive screen, which the native side of react-native-screens detaches from the window.
+ */
 function hidden(node: HostNode) {
-  return node.props.display === 'none';
+  return node.props.display === 'none' || (node.viewName === 'RNSScreen' && node.props.activityState === 0);
+}
+
+/** The texts of the headings drawn under `nodes`. */
+export function headings(nodes: HostNode[]): string[] {
+  return visibleNodes(nodes)
+    .filter((node) => node.props.role === 'heading' || node.props.accessibilityRole === 'header')
+    .map(textOf);
 }
 
 /** Every view under `nodes` that is not hidden, parents before children. */

@@ -24,6 +24,10 @@ const WINDOW = { width: 411, height: 914, scale: 2.625, fontScale: 1, densityDpi
 export const SCREEN = WINDOW;
 export const SAFE_AREA = { top: 24, right: 0, bottom: 24, left: 0 };
 
+// A permission as Expo's modules answer it: not asked yet, and refused when asked.
+const UNDETERMINED = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+const DENIED = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+
 const opaque = () => ({});
 const named = (names: string, answer: NativeFunction | null = null) =>
   Object.fromEntries(names.split(' ').map((name) => [name, answer]));
@@ -128,6 +132,14 @@ export const TURBO_MODULES: Record<string, StandIn | null> = {
         'updateGestureHandler dropGestureHandler install flushOperations',
     ),
   },
+  // The map's queries of a drawn map; nothing is drawn natively here, so none is answered.
+  RNMapsAirModule: {
+    functions: named(
+      'getCamera getMarkersFrames getMapBoundaries takeSnapshot getAddressFromCoordinates ' +
+        'getPointForCoordinate getCoordinateForPoint',
+      () => new Promise(() => {}),
+    ),
+  },
   // An empty store, as on a first launch; callbacks answer (errors, result) as the module does.
   RNCAsyncStorage: {
     functions: {
@@ -159,6 +171,15 @@ export const TURBO_MODULES: Record<string, StandIn | null> = {
     legacy: true,
     constants: { exportedMethods: {}, modulesConstants: {}, viewManagersMetadata: {} },
   },
+};
+
+/**
+ * The native views the app's build registers, for code that asks whether one is there
+ * (`UIManager.hasViewManagerConfig`); `false` for a view the phone lacks.
+ */
+export const NATIVE_COMPONENTS: Record<string, boolean> = {
+  AIRMap: true,
+  AIRGoogleMap: false,
 };
 
 /** Expo's registry (`expo.modules`); `null` for a module the phone lacks. */
@@ -282,18 +303,8 @@ export function expoModules(
     },
     ExpoNotificationPermissionsModule: {
       functions: {
-        getPermissionsAsync: resolved({
-          status: 'undetermined',
-          granted: false,
-          canAskAgain: true,
-          expires: 'never',
-        }),
-        requestPermissionsAsync: resolved({
-          status: 'denied',
-          granted: false,
-          canAskAgain: false,
-          expires: 'never',
-        }),
+        getPermissionsAsync: resolved(UNDETERMINED),
+        requestPermissionsAsync: resolved(DENIED),
       },
     },
     ExpoNotificationPresenter: {
@@ -324,6 +335,49 @@ export function expoModules(
       functions: { getDevicePushTokenAsync: resolved(null), unregisterForNotificationsAsync: resolved() },
     },
     ExpoAsset: { functions: { downloadAsync: (uri) => Promise.resolve(uri) } },
+    // Location: no permission asked for yet; the person's position comes only once they ask for it.
+    ExpoLocation: {
+      functions: {
+        getForegroundPermissionsAsync: resolved(UNDETERMINED),
+        requestForegroundPermissionsAsync: resolved(DENIED),
+        getBackgroundPermissionsAsync: resolved(UNDETERMINED),
+        requestBackgroundPermissionsAsync: resolved(DENIED),
+        hasServicesEnabledAsync: resolved(true),
+        getProviderStatusAsync: resolved({ locationServicesEnabled: true }),
+        getCurrentPositionAsync: () => Promise.reject(new Error('Location permission was not granted.')),
+        getLastKnownPositionAsync: resolved(null),
+        watchPositionImplAsync: resolved(),
+        removeWatchAsync: resolved(),
+      },
+    },
+    // Photos are picked only when a person asks; a pick is cancelled here.
+    ExponentImagePicker: {
+      functions: {
+        getCameraPermissionsAsync: resolved(UNDETERMINED),
+        getMediaLibraryPermissionsAsync: resolved(UNDETERMINED),
+        requestCameraPermissionsAsync: resolved(DENIED),
+        requestMediaLibraryPermissionsAsync: resolved(DENIED),
+        launchCameraAsync: resolved({ canceled: true, assets: null }),
+        launchImageLibraryAsync: resolved({ canceled: true, assets: null }),
+        getPendingResultAsync: resolved(null),
+      },
+    },
+    // Links open in a custom tab; Android's module has no auth session or dismiss of its own.
+    ExpoWebBrowser: {
+      functions: {
+        openBrowserAsync: resolved({ type: 'opened' }),
+        warmUpAsync: resolved({}),
+        coolDownAsync: resolved({}),
+        mayInitWithUrlAsync: resolved({}),
+        getCustomTabsSupportingBrowsersAsync: resolved({
+          browserPackages: [],
+          servicePackages: [],
+          preferredBrowserPackage: null,
+          defaultBrowserPackage: null,
+        }),
+      },
+      absent: ['openAuthSessionAsync', 'dismissAuthSession', 'dismissBrowser', 'maybeCompleteAuthSession'],
+    },
   };
 }
 

@@ -7,7 +7,7 @@ import type { Bundle } from './bundleModules';
 import { expoGlobal, expoModuleBase } from './expoGlobal';
 import { HostTree, type HostNode } from './hostTree';
 import { Loop } from './loop';
-import { REANIMATED_PROXY, WORKLETS_PROXY, type StandIn } from './nativeModules';
+import { NATIVE_COMPONENTS, REANIMATED_PROXY, WORKLETS_PROXY, type StandIn } from './nativeModules';
 import { NativeRegistry } from './nativeSide';
 
 export interface Failure {
@@ -82,6 +82,10 @@ export class StartedBundle {
       ),
       RN$registerCallableModule: (name: string, factory: () => unknown) => this.callables.set(name, factory),
       RN$handleException: (error: unknown, fatal: boolean) => this.handleException(error, fatal),
+      __nativeComponentRegistry__hasComponent: (name: string) => {
+        if (!Object.hasOwn(NATIVE_COMPONENTS, name)) this.registry.unheard.add(`${name} (a native view)`);
+        return NATIVE_COMPONENTS[name] === true;
+      },
       nativeLoggingHook: (message: string, level: number) => this.logs.push({ level, message }),
       expo: expoGlobal(this.registry, this.registry.expoModules()),
     };
