@@ -172,7 +172,8 @@ export class StartedBundle {
       const via = names.slice(0, -1).reverse();
       return `${thrower}${via.length ? ` (loaded by ${via.join(' < ')})` : ''}`;
     }
-    const stack = error instanceof Object && 'stack' in error ? String(error.stack) : '';
+    // The bundle's errors are of its own realm: not instances of this process's Object.
+    const stack = typeof error === 'object' && error !== null && 'stack' in error ? String(error.stack) : '';
     const file = this.bundle.file;
     const sources: string[] = [];
     for (const line of stack.split('\n')) {
