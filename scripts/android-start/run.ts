@@ -63,6 +63,16 @@ function outsideTabBar(nodes: HostNode[]): HostNode[] {
   return nodes.filter((node) => !isTabBar(node)).map(strip);
 }
 
+/** What was drawn instead, short enough to read in a failure. */
+function drawn(texts: string[]) {
+  const shown = texts.filter((text) => text.trim());
+  if (shown.length === 0) return 'nothing';
+  const first = shown
+    .slice(0, 12)
+    .map((text) => JSON.stringify(text.length > 60 ? `${text.slice(0, 57)}...` : text));
+  return `${first.join(', ')}${shown.length > 12 ? ` and ${shown.length - 12} more` : ''}`;
+}
+
 interface RunOptions {
   /** The app config the build embeds (the phone reads it through expo-constants). */
   appConfig: object;
@@ -119,9 +129,7 @@ export async function runBundle(bundle: Bundle, { appConfig, framesAfterPress = 
     const absent = wanted.filter((text) => !texts.includes(text));
     if (absent.length)
       report.failures.push(
-        `${step}: missing ${absent.map((t) => `"${t}"`).join(', ')}; drawn: ${
-          texts.length ? texts.map((t) => JSON.stringify(t)).join(', ') : 'nothing'
-        }`,
+        `${step}: missing ${absent.map((t) => `"${t}"`).join(', ')}; drawn: ${drawn(texts)}`,
       );
     return absent.length > 0;
   };
