@@ -159,6 +159,11 @@ export async function runBundle(bundle: Bundle, { appConfig, framesAfterPress = 
     const tabs = tabsOf(started.root());
     const labels = tabs.flatMap((tab) => tab.texts);
     if (missing('Tab bar after frame 2', TAB_LABELS, labels) || report.failures.length) return report;
+    const order = labels.filter((label) => TAB_LABELS.includes(label));
+    if (order.join('|') !== TAB_LABELS.join('|'))
+      report.failures.push(
+        `Tab bar after frame 2: the tabs read ${order.join(', ')}, not ${TAB_LABELS.join(', ')}`,
+      );
 
     // An accessibility tap: the platform sends a click to the tab's own view, which its press runs on.
     const target = tabs.find((tab) => tab.texts.includes(OPENED_TAB.label))!;
