@@ -13,6 +13,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'dist-android-js/**',
       '.expo/**',
       '.data/**',
       'test-results/**',

@@ -1,7 +1,16 @@
 // `npm test`: every check CI runs, in order. Ends with "N passed, N failed" over all suites.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -44,6 +53,44 @@ function step(name, command, args, env) {
   const ok = run(command, args, env);
   record(name, ok ? 1 : 0, ok ? 0 : 1);
   return ok;
+}
+
+// The start check runs the Android bundle as JavaScript, so a copy is exported without bytecode,
+// with the same settings and .env, at the same time as the Hermes export. Metro's caches live in
+// the temporary folder: this export gets one of its own, so the Hermes export's --clear cannot
+// empty the cache it is reading. Its output goes to a file and is shown once it is done.
+function startAndroidJsExport() {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kestrane-android-js-'));
+  const logFile = join(cacheDir, 'export.log');
+  const out = openSync(logFile, 'w');
+  const started = Date.now();
+  const child = spawn(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      '--output-dir',
+      'dist-android-js',
+      '--source-maps',
+      '--clear',
+    ],
+    { stdio: ['ignore', out, out], env: { ...process.env, TMPDIR: cacheDir } },
+  );
+  closeSync(out);
+  return new Promise((resolve) => {
+    const done = (ok) => {
+      log(`Android bundle (JavaScript, for the start check; ${Math.round((Date.now() - started) / 1000)} s)`);
+      console.log(existsSync(logFile) ? readFileSync(logFile, 'utf8').trimEnd() : '');
+      rmSync(cacheDir, { recursive: true, force: true });
+      record('Android bundle (JavaScript)', ok ? 1 : 0, ok ? 0 : 1);
+      resolve(ok);
+    };
+    child.on('error', () => done(false));
+    child.on('exit', (code) => done(code === 0));
+  });
 }
 
 function jestSuites() {
@@ -179,6 +226,7 @@ async function main() {
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   step('Import graph has no cycles', 'node', ['scripts/import-graph.mjs']);
   jestSuites();
+  const androidJs = startAndroidJsExport();
   // --clear: the transform cache would otherwise keep build settings inlined by an earlier build.
   const android = step('Android bundle (Hermes)', 'npx', [
     'expo',
@@ -197,6 +245,13 @@ async function main() {
       'dist-android',
     ]);
   else record('Android bundle holds no server code (no bundle)', 0, 1);
+  if (await androidJs)
+    step('Android bundle starts to Home, the tab bar and Explore', 'npx', [
+      'tsx',
+      'scripts/android-start/main.ts',
+      'dist-android-js',
+    ]);
+  else record('Android bundle starts (no JavaScript bundle)', 0, 1);
   step('Web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_OAUTH_PORTAL_URL: portalOrigin,
