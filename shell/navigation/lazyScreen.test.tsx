@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
+const mockGoBack = jest.fn();
+jest.mock('./useGoBack', () => ({ useGoBack: () => mockGoBack }));
+
 function Shown() {
   return <Text>screen shown</Text>;
 }
@@ -54,4 +57,29 @@ it('a new visit after a failed chunk fetches it again', async () => {
   await renderAsync(<Route />);
   expect(await screen.findByText('screen shown')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a screen module that cannot be read', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'throws as it loads',
+      () => {
+        throw new Error('the module threw');
+      },
+    ],
+    ['gives nothing', () => undefined as unknown as typeof screens],
+    ['lacks the screen', () => ({}) as typeof screens],
+  ])('%s: the route says so and offers the way back, without loading again', async (_case, loader) => {
+    const load = jest.fn(loader);
+    const Route = lazyScreen(load, 'Shown');
+    render(<Route />);
+    expect(screen.getByText('This screen could not be loaded')).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockGoBack).toHaveBeenCalled();
+    render(<Route />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import { Suspense, use, useState, type ComponentType } from 'react';
 
 import { NotFoundState } from '../ui/NotFoundState';
 import { ScreenWaiting } from './ScreenWaiting';
+import { useGoBack } from './useGoBack';
 
 type Loader<M> = () => M | Promise<M>;
 
@@ -15,13 +16,21 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
   let screen: ComponentType | undefined;
   let pending: Promise<void> | undefined;
   let failed = false;
+  // A module that throws as it loads (or lacks the screen) will not do better on a second try.
+  let broken = false;
 
   function resolve(): Promise<void> | undefined {
-    if (screen) return undefined;
+    if (screen || broken) return undefined;
     if (pending) return pending;
-    const loaded = load();
+    let loaded: M | Promise<M> | undefined;
+    try {
+      loaded = load();
+    } catch (error) {
+      console.error(`[Screens] ${String(name)} could not be loaded`, error);
+    }
     if (!isPromise(loaded)) {
-      screen = loaded[name] as ComponentType;
+      screen = loaded?.[name] as ComponentType | undefined;
+      broken = !screen;
       return undefined;
     }
     // Settles either way: a failure is shown by this route, not thrown, so nothing retries on its own.
@@ -65,6 +74,7 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
     useState(forgetFailure);
     const [attempt, setAttempt] = useState(0);
     const waiting = resolve();
+    if (broken) return <BrokenScreen />;
     if (!waiting && !failed) {
       const Screen = screen!;
       return <Screen />;
@@ -81,6 +91,19 @@ export function lazyScreen<M, K extends keyof M>(load: Loader<M>, name: K) {
   };
 }
 
-function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
-  return typeof (value as { then?: unknown }).then === 'function';
+function BrokenScreen() {
+  const goBack = useGoBack();
+  return (
+    <NotFoundState
+      icon="error-outline"
+      title="This screen could not be loaded"
+      message="Something went wrong while opening it. Go back and try again."
+      actionLabel="Go back"
+      onAction={goBack}
+    />
+  );
+}
+
+function isPromise<M>(value: M | Promise<M> | undefined): value is Promise<M> {
+  return typeof (value as { then?: unknown } | undefined)?.then === 'function';
 }
