@@ -45,7 +45,10 @@ async function openRecord(id: string) {
   );
   // The save toggle is enabled once the device store has been read.
   await waitFor(() =>
-    expect(screen.queryByRole('button', { name: /on this device$|from Saved$/, disabled: true })).toBeNull(),
+    // not.toBeOnTheScreen(): a failing toBeNull() would print the whole element tree on every poll.
+    expect(
+      screen.queryByRole('button', { name: /on this device$|from Saved$/, disabled: true }),
+    ).not.toBeOnTheScreen(),
   );
 }
 
