@@ -245,7 +245,7 @@ describe('approved photos', () => {
 });
 
 it('an unknown id shows the not-found state, sends no query and returns Home', async () => {
-  renderRouter(
+  const view = renderRouter(
     { index: () => <Stub name="Home" />, 'record/[id]': withTheme(RecordScreen) },
     { initialUrl: '/record/PARK-FLINDERS-CHASE' },
   );
@@ -258,6 +258,9 @@ it('an unknown id shows the not-found state, sends no query and returns Home', a
   fireEvent.press(screen.getByRole('button', { name: 'Return Home' }));
   expect(screen).toHavePathname('/');
   expect(screen.getByText('Home screen')).toBeTruthy();
+  // Replaced, not pushed: nothing is left to go back to.
+  const stack = view.getRouterState()?.routes[0].state;
+  expect(stack?.routes.map((route) => route.name)).toEqual(['index']);
 });
 
 it('takes the first id when the parameter is given twice', async () => {

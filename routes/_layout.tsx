@@ -19,6 +19,7 @@ import { AlertHost } from '../shell/alert';
 import { createQueryClient } from '../shell/queryClient';
 import { computeStartMetrics } from '../shell/safeArea';
 import { preloadScreens } from '../loadScreens';
+import { useLiveFirstHistoryEntry } from '../shell/browserHistory';
 
 setNotificationPresentationRule();
 
@@ -33,6 +34,7 @@ export default function RootLayout() {
   useEffect(() => {
     initVeltoRuntime();
   }, []);
+  useLiveFirstHistoryEntry();
 
   return (
     <ThemeProvider>
