@@ -28,6 +28,9 @@ const esmPackages = [
 module.exports = {
   // Screen suites render whole screens; on a loaded CI machine the 5 s default cuts healthy tests short.
   testTimeout: 20_000,
+  // Half the cores: the suites share the machine with the build and other runs, and a test's time-out
+  // keeps running while its worker waits for a core.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -7,6 +7,7 @@ import { LOGOUT_TIMEOUT_MS } from './api';
 import { useAuth } from './useAuth';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
 import { recordAlerts } from '../jest/alerts';
+import { settle } from '../jest/settle';
 import { SubscriberAccessCard } from './SubscriberAccessCard';
 
 jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
@@ -108,8 +109,10 @@ describe('SubscriberAccessCard', () => {
       ],
     });
     alerts.press('Cancel');
+    await settle();
     expect(screen.getByText('Rua Kere')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(memoryStore.get(SESSION_TOKEN_KEY)).toBe('live');
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await act(async () => alerts.press('Sign out'));

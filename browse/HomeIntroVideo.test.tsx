@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { createdPlayers, type FakeVideoPlayer } from './testing/fakeVideoPlayer';
@@ -74,4 +75,9 @@ it('covers the frame only while loading, keeping the caption', () => {
   expect(screen.queryByText('Preparing welcome video')).toBeNull();
   expect(screen.getByText('Welcome to Orvenna app.')).toBeTruthy();
   expect(button('Play welcome video')).toBeEnabled();
+});
+
+it('writes the caption in white', () => {
+  renderCard();
+  expect(StyleSheet.flatten(screen.getByText('Welcome to Orvenna app.').props.style).color).toBe('#FFFFFF');
 });

@@ -153,7 +153,8 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 10,
     backgroundColor: 'rgba(0,0,0,0.76)',
   },
-  captionText: { color: c.onFill, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  // White on the black bar in either scheme, not the palette's warm white.
+  captionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', textAlign: 'center' },
   controls: { flexDirection: 'row', gap: 8 },
   play: {
     flex: 1,

@@ -45,7 +45,10 @@ async function openRecord(id: string) {
   );
   // The save toggle is enabled once the device store has been read.
   await waitFor(() =>
-    expect(screen.queryByRole('button', { name: /on this device$|from Saved$/, disabled: true })).toBeNull(),
+    // not.toBeOnTheScreen(): a failing toBeNull() would print the whole element tree on every poll.
+    expect(
+      screen.queryByRole('button', { name: /on this device$|from Saved$/, disabled: true }),
+    ).not.toBeOnTheScreen(),
   );
 }
 
@@ -242,7 +245,7 @@ describe('approved photos', () => {
 });
 
 it('an unknown id shows the not-found state, sends no query and returns Home', async () => {
-  renderRouter(
+  const view = renderRouter(
     { index: () => <Stub name="Home" />, 'record/[id]': withTheme(RecordScreen) },
     { initialUrl: '/record/PARK-FLINDERS-CHASE' },
   );
@@ -255,6 +258,9 @@ it('an unknown id shows the not-found state, sends no query and returns Home', a
   fireEvent.press(screen.getByRole('button', { name: 'Return Home' }));
   expect(screen).toHavePathname('/');
   expect(screen.getByText('Home screen')).toBeTruthy();
+  // Replaced, not pushed: nothing is left to go back to.
+  const stack = view.getRouterState()?.routes[0].state;
+  expect(stack?.routes.map((route) => route.name)).toEqual(['index']);
 });
 
 it('takes the first id when the parameter is given twice', async () => {

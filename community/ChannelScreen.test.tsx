@@ -156,7 +156,7 @@ describe('a signed-in member', () => {
     ]);
     act(() => alerts.press('Block member'));
 
-    await waitFor(() => expect(screen.queryByText('Smoke on the ridge')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Smoke on the ridge')).not.toBeOnTheScreen());
     expect(screen.queryByText('Tommy ruff biting')).toBeNull();
     expect(screen.getByText('A reply by someone else')).toBeTruthy();
     expect(screen.getByText('REPLY TO POST 1')).toBeTruthy();

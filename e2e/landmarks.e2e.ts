@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { getCatalogueRecord, getCatalogueRecords } from '../catalogue/store';
 import { firstVisible, openApp, screenshot } from './harness';
 
-// A Fleurieu Peninsula park: an official host, a managing body and a "not verified" pill to show.
+// A Fleurieu Peninsula park: a managing body, its own page still unresolved, and a "not verified" pill.
 const RECORD_ID = 'landmark-deep-creek-national-park-227';
 
 test('the landmarks pillar finds a Fleurieu Peninsula record by region and opens it', async () => {
@@ -34,12 +34,15 @@ test('the landmarks pillar finds a Fleurieu Peninsula record by region and opens
       'Fleurieu Peninsula',
       'MANAGING AUTHORITY',
       'National Parks and Wildlife Service South Australia',
-      'parks.sa.gov.au',
       'Unresolved research fields',
       record.gaps!,
     ]) {
       await firstVisible(page.getByText(text, { exact: true })).waitFor();
     }
+    // The managing body's home page is not the park's own page: no official source is claimed.
+    assert.match(record.gaps!, /official_website/);
+    assert.equal(await page.getByText('parks.sa.gov.au', { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /Official Source/i }).count(), 0);
     assert.equal(await page.getByText(/^Call /).count(), 0, 'a record without a phone has no call button');
     await screenshot(page, 'landmarks-record');
     assert.deepEqual(errors, []);

@@ -9,6 +9,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { withTheme } from '../browse/testing/withTheme';
 import { recordAlerts } from '../jest/alerts';
+import { settle } from '../jest/settle';
 import { LOAD_FAILED_TEXT, MyRigSetupScreen, NOT_REMOVED_TITLE, NOT_SAVED_TITLE } from './MyRigSetupScreen';
 import { myRigKeys } from './store';
 
@@ -376,7 +377,7 @@ it('after a failed first load offers to load again, and a contact added meanwhil
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Load My Rig data again' }));
   });
-  await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeOnTheScreen());
   expect(field('Vehicle nickname').props.value).toBe('Troopy');
 });
 
@@ -457,11 +458,13 @@ it('delete-all asks first, then clears the three keys and leaves reminders and t
     ['Delete local data', 'destructive'],
   ]);
   alerts.press('Cancel');
+  await settle();
   expect(storage.multiRemove).not.toHaveBeenCalled();
+  expect(screen.getByText('First')).toBeTruthy();
 
   fireEvent.press(deleteAll);
   await act(async () => alerts.press('Delete local data'));
-  await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('First')).not.toBeOnTheScreen());
   expect(storage.multiRemove).toHaveBeenCalledWith([myRigKeys.vehicle, myRigKeys.passes, myRigKeys.contacts]);
   expect(await AsyncStorage.getAllKeys()).toEqual(['kestrane:saved-records:v1']);
   expect(field('Vehicle nickname').props.value).toBe('');

@@ -8,6 +8,7 @@ import { Linking, Text } from 'react-native';
 import { localLibraryKeys } from '../browse/localLibrary';
 import { withTheme } from '../browse/testing/withTheme';
 import { recordAlerts } from '../jest/alerts';
+import { settle } from '../jest/settle';
 import { legalReviewStatus } from '../legal/legalTexts';
 import { CLEAR_FAILED_TITLE, clearLocalDataMessage, localDataSummary, PrivacyScreen } from './PrivacyScreen';
 import { myRigKeys } from './store';
@@ -76,7 +77,9 @@ it('counts stored ids the catalogue no longer has and clears exactly the five ke
     ['Clear local data', 'destructive'],
   ]);
   alerts.press('Cancel');
+  await settle();
   expect(storage.multiRemove).not.toHaveBeenCalled();
+  expect(screen.getByText(localDataSummary(1, 2))).toBeTruthy();
 
   fireEvent.press(clearButton());
   await act(async () => alerts.press('Clear local data'));

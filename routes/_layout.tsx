@@ -20,6 +20,7 @@ import { AlertHost } from '../shell/platform/alert';
 import { createQueryClient } from '../shell/platform/queryClient';
 import { computeStartMetrics } from '../shell/platform/safeArea';
 import { preloadScreens } from '../screens/load';
+import { useLiveFirstHistoryEntry } from '../shell/navigation/browserHistory';
 
 setNotificationPresentationRule();
 
@@ -35,6 +36,7 @@ export default function RootLayout() {
     initVeltoRuntime();
   }, []);
   useKeyboardNavigation();
+  useLiveFirstHistoryEntry();
 
   return (
     <ThemeProvider>

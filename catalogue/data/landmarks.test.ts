@@ -384,11 +384,20 @@ describe('landmark data set', () => {
       expect(researchedCount((r) => r.verificationState === 'partially_verified')).toBe(173);
     });
 
-    it('verifies none of the compiled records, and leaves those in doubt not verified', () => {
-      expect(tally(compiled.map((r) => r.verificationState))).toEqual({
-        partially_verified: expect.any(Number),
-        not_verified: expect.any(Number),
+    it('leaves every compiled record not verified, with no official page and that page named unresolved', () => {
+      expect(tally(compiled.map((r) => r.verificationState))).toEqual({ not_verified: 92 });
+      expect(compiled.filter((r) => r.officialUrl !== null)).toEqual([]);
+      for (const record of compiled)
+        expect([record.id, record.gaps!.split(', ')]).toEqual([record.id, expect.arrayContaining(['official_website'])]);
+    });
+
+    it('keeps the managing body of the compiled parks and reservoir, without taking its site as their page', () => {
+      expect(tally(compiled.map((r) => r.managingAuthority))).toEqual({
+        'National Parks and Wildlife Service South Australia': 18,
+        'SA Water': 1,
       });
+      const managed = compiled.filter((r) => r.managingAuthority !== null);
+      for (const record of managed) expect([record.id, record.gaps]).not.toEqual([record.id, expect.stringContaining('managing_authority')]);
     });
 
     it('gives every researched record a tourism listing or an official page, and one record both', () => {

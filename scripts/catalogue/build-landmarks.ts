@@ -123,12 +123,10 @@ function official(n: number, region: string, place: string, category: string | n
   return fields;
 }
 
-const MANAGERS: Record<NonNullable<CompiledRow['managedBy']>, Partial<Draft>> = {
-  parks: {
-    managingAuthority: 'National Parks and Wildlife Service South Australia',
-    officialUrl: 'https://www.parks.sa.gov.au',
-  },
-  water: { managingAuthority: 'SA Water', officialUrl: 'https://www.sawater.com.au' },
+// The managing body's home page is not the place's own page, so it is no official source for the record.
+const MANAGERS: Record<NonNullable<CompiledRow['managedBy']>, string> = {
+  parks: 'National Parks and Wildlife Service South Australia',
+  water: 'SA Water',
 };
 
 /** Everything a compiled listing leaves for its check, in the research's order of names. */
@@ -143,7 +141,7 @@ function compiledGaps(row: CompiledRow): string[] {
     ['coordinate_type', true],
     ['coordinate_source_url', true],
     ['managing_authority', !row.managedBy],
-    ['official_website', !row.managedBy],
+    ['official_website', true],
     ['booking_url', row.booked === true],
     ['phone', true],
     ['email', true],
@@ -247,11 +245,11 @@ function build(): LandmarkRecord[] {
         subcategory: row.subcategory,
         region,
         locality: row.locality,
-        ...(row.managedBy ? MANAGERS[row.managedBy] : {}),
+        managingAuthority: row.managedBy ? MANAGERS[row.managedBy] : null,
         entryFee: row.entryFee,
         checkedDate: COMPILED,
-        // Known places, but nothing here was read off a source page: no listing is verified.
-        verificationState: row.doubt ? 'not_verified' : 'partially_verified',
+        // Known places, but nothing here was read off a source page: not verified until it is.
+        verificationState: 'not_verified',
         gaps: commaList(compiledGaps(row)),
       });
     }

@@ -46,7 +46,7 @@ export type CompiledRow = {
   conditions?: true;
   /** Tours and permits booked ahead. */
   booked?: true;
-  /** Why the listing's own details are in doubt; such a listing stays not verified. */
+  /** Why the listing's own details are in doubt, beyond its not having been checked yet. */
   doubt?: 'trading' | 'name' | 'region' | 'access';
 };
 

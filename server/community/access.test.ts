@@ -98,6 +98,8 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
 describeEachDatabase('community access', (db) => {
   let env: CommunityStack;
   let fixtures: Fixtures;
+  // Signed in once: each sign-in is a round trip through the portal, and no call below changes these callers.
+  let callers: { member: string; admin: string; revoked: string };
 
   beforeAll(async () => {
     env = await startCommunityStack(db().handle);
@@ -124,6 +126,11 @@ describeEachDatabase('community access', (db) => {
       reportId: report.id,
       photo,
     };
+    callers = {
+      member: (await env.account({ acknowledged: true })).token,
+      admin: (await env.account({ acknowledged: true, admin: true })).token,
+      revoked: await env.revokedToken(),
+    };
   }, 60_000);
   afterAll(async () => {
     await env?.close();
@@ -132,15 +139,10 @@ describeEachDatabase('community access', (db) => {
   it.each(MATRIX)(
     '%s: no token %s, unacknowledged %s, member %s, admin %s, revoked %s',
     async (name, ...expected) => {
-      const callers = [
-        undefined,
-        (await env.account()).token,
-        (await env.account({ acknowledged: true })).token,
-        (await env.account({ acknowledged: true, admin: true })).token,
-        await env.revokedToken(),
-      ];
+      // A fresh unacknowledged member each time: the acknowledgement call would change a shared one.
+      const tokens = [undefined, (await env.account()).token, callers.member, callers.admin, callers.revoked];
       const results = [];
-      for (const token of callers) results.push(await outcome(CALLS[name](env.client(token), fixtures)));
+      for (const token of tokens) results.push(await outcome(CALLS[name](env.client(token), fixtures)));
 
       expect(results.map((result) => (result.ok ? ok : result.code))).toEqual(expected);
       for (const result of results) {

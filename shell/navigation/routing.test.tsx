@@ -7,9 +7,8 @@ const ROUTES_DIR = join(__dirname, '..', '..', 'routes');
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The first render loads the whole route tree, which is slow on a busy machine.
-jest.setTimeout(30_000);
-const slow = { timeout: 20_000 };
+// Waits for screens drawn after the router's own asynchronous steps.
+const slow = { timeout: 10_000 };
 
 const ROUTE_FILES = [
   '(tabs)/_layout',
@@ -52,6 +51,12 @@ function routeFiles(dir: string, root = dir): string[] {
     return [relative(root, path)];
   });
 }
+
+// Every route module and the screens behind them load here, with the file, rather than inside the
+// first test to render the tree: loading them takes seconds on a busy machine, and a test's time-out
+// should measure what the test does.
+for (const name of ROUTE_FILES) require(join(ROUTES_DIR, name));
+require('../../screens');
 
 describe('route table', () => {
   it('holds exactly the 30 route files', () => {

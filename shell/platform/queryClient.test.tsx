@@ -1,7 +1,8 @@
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '../../jest/settle';
 import { createQueryClient } from './queryClient';
 
 function Probe({ fetcher }: { fetcher: () => Promise<string> }) {
@@ -40,7 +41,9 @@ describe('query cache', () => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
     });
-    await waitFor(() => expect(fetcher).toHaveBeenCalledTimes(1));
+    // A refetch on focus would start on a later turn of the event loop: let those turns pass first.
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(1);
     focusManager.setFocused(undefined);
   });
 });
