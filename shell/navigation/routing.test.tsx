@@ -56,7 +56,7 @@ function routeFiles(dir: string, root = dir): string[] {
 // first test to render the tree: loading them takes seconds on a busy machine, and a test's time-out
 // should measure what the test does.
 for (const name of ROUTE_FILES) require(join(ROUTES_DIR, name));
-require('../../screens');
+require('../../screens/screens');
 
 describe('route table', () => {
   it('holds exactly the 30 route files', () => {

@@ -7,7 +7,7 @@ import { createFakeBackend } from '../../community/testing/fakeBackend';
 import { member } from '../../community/testing/fakeAuth';
 import { EmergencyScreen } from '../../emergency/EmergencyScreen';
 import { settle } from '../../jest/settle';
-import * as screens from '../../screens/index';
+import * as screens from '../../screens/screens';
 
 // Which form of the emergency button each screen draws, if any.
 const mockForms = new Set<string>();
