@@ -6,8 +6,7 @@ function setup(options: { maxEntries?: number; maxWeight?: number } = {}) {
   const reads: { key: string; answer(value: string): void; fail(error: Error): void }[] = [];
   let clock = 0;
   const kept = keptReads<string, string>({
-    read: (key) =>
-      new Promise((answer, fail) => reads.push({ key, answer, fail })),
+    read: (key) => new Promise((answer, fail) => reads.push({ key, answer, fail })),
     maxAgeMs: 1000,
     maxEntries: options.maxEntries ?? 100,
     maxWeight: options.maxWeight,
