@@ -71,7 +71,7 @@ type Blocks = {
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
   const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
-  const db = database.db;
+  const db = database.reads ?? database.db;
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
     sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ? ORDER BY created_at, blocked_user_id',
