@@ -49,15 +49,23 @@ export const guestProcedure = publicProcedure.use(readableInput);
 /** A live session; reports and blocks need no more. */
 export const memberProcedure = protectedProcedure.use(readableInput);
 
-/** A live session of an account that has recorded the participation acknowledgement, read on every call. */
+/** Whether the account has recorded the participation acknowledgement, read from the database. */
+export async function readAcknowledged(db: Kysely<Database>, userId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('community_policy_acknowledgements')
+    .select('user_id')
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** A live session of an account that has recorded the participation acknowledgement. */
 export const participantProcedure = protectedProcedure
   .use(async ({ ctx, next }) => {
-    const row = await ctx.db
-      .selectFrom('community_policy_acknowledgements')
-      .select('user_id')
-      .where('user_id', '=', ctx.user.id)
-      .executeTakeFirst();
-    if (!row) throw new TRPCError({ code: 'PRECONDITION_FAILED', message: PARTICIPATION_REQUIRED_MESSAGE });
+    const acknowledged = ctx.hasAcknowledged
+      ? await ctx.hasAcknowledged(ctx.user.id)
+      : await readAcknowledged(ctx.db, ctx.user.id);
+    if (!acknowledged) throw new TRPCError({ code: 'PRECONDITION_FAILED', message: PARTICIPATION_REQUIRED_MESSAGE });
     return next();
   })
   .use(readableInput);
