@@ -55,8 +55,7 @@ export class DatabaseOpenError extends Error {
 }
 
 const INT8_OID = 20;
-/** Connections for the main pool (writes, transactions, most reads) and for the readers' own. */
-const POOL_SIZE = 10;
+/** Connections of the readers' own pool (the main one has 10). */
 const READ_POOL_SIZE = 4;
 
 /** int8 (bigint, count(*)) as a JS number; a value past 2^53 would lose digits, so it fails instead. */
@@ -150,7 +149,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
     };
   }
 
-  const pool = new pg.Pool({ connectionString: settings.url, max: POOL_SIZE, types: pgTypes });
+  const pool = new pg.Pool({ connectionString: settings.url, max: 10, types: pgTypes });
   // An idle client that loses its server must not crash the process.
   pool.on('error', () => {});
   try {
@@ -166,7 +165,9 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   // Busy writes can hold every connection of the main pool; what readers are shown must not wait for them.
   const readPool = new pg.Pool({ connectionString: settings.url, max: READ_POOL_SIZE, types: pgTypes });
+  // As for the main pool: a client that loses its server fails its query, never the process.
   readPool.on('error', () => {});
+  readPool.on('connect', (client) => client.on('error', () => {}));
   const reads = new Kysely<Database>({ dialect: new PostgresDialect({ pool: readPool }) });
   return {
     db,
