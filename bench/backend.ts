@@ -1,4 +1,4 @@
-// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--only-mix] [--seconds N] [--threads N] [--runs N]`.
+// Backend throughput: `npx tsx bench/backend.ts [--skip-postgres] [--skip-sqlite] [--only-mix] [--seconds N] [--threads N] [--runs N]`.
 // Backend processes (server/main.ts) on 127.0.0.1 over SQLite, then over PostgreSQL. For each, in one run and
 // with the same load settings: the bare health endpoint (the ceiling), "community.listPosts" as a guest (the
 // newest 40 of a channel's 200 posts), the same as a signed-in member who has blocked one of the authors, and
@@ -429,14 +429,17 @@ function machineLoad(): string {
 
 async function main() {
   const skipPostgres = process.argv.includes('--skip-postgres');
+  const skipSqlite = process.argv.includes('--skip-sqlite');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
   console.log(
     `backend bench: ${os.cpus().length} CPUs, Node ${process.version}, ${machineLoad()}; ` +
       `${SECONDS} s per load, ${CONNECTIONS} connections per instance from ${THREADS} threads`,
   );
   try {
-    const sqliteDir = path.join(dir, 'sqlite');
-    await singleInstance('SQLite', { kind: 'sqlite', file: path.join(sqliteDir, 'backend.sqlite') }, sqliteDir);
+    if (!skipSqlite) {
+      const sqliteDir = path.join(dir, 'sqlite');
+      await singleInstance('SQLite', { kind: 'sqlite', file: path.join(sqliteDir, 'backend.sqlite') }, sqliteDir);
+    }
     if (!skipPostgres) {
       const server = await startTestPostgres();
       try {

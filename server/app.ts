@@ -8,8 +8,9 @@ import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
 import type { PortalClient } from './auth/portalClient';
 import { handleMediaRequest, MEDIA_PATH_PREFIX } from './community/media';
 import { handleCodeExchange, handleLogout, handleMe } from './auth/routes';
-import { bearerToken, preparedSessionLookup } from './auth/sessions';
+import { bearerToken, preparedSessionLookup, SESSION_CACHE_MAX_AGE_MS } from './auth/sessions';
 import { toPublicUser } from './auth/users';
+import { readAcknowledged } from './community/middleware';
 import { CACHED_POSTS, PostCache } from './community/postCache';
 import { listPosts } from './community/posts';
 import {
@@ -22,6 +23,7 @@ import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
 import { createHotPath } from './hotPath';
+import { keptReads } from './keptReads';
 import {
   answerPreflight,
   applyCors,
@@ -69,6 +71,7 @@ export type BackendOptions = {
 const POSTS_TOPIC = 'posts:';
 const SESSIONS_TOPIC = 'sessions';
 const BLOCKS_TOPIC = 'blocks:';
+const KEPT_ACKNOWLEDGEMENTS = 10_000;
 /** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
 const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
 let requestCount = 0;
@@ -117,6 +120,13 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     await options.changes?.publish(SESSIONS_TOPIC);
   }
   const hot = createHotPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
+  // Acknowledgements are never withdrawn through the backend: a yes is kept like a session, a no read again.
+  const acknowledgements = keptReads<number, boolean>({
+    read: (userId) => readAcknowledged(database.reads ?? database.db, userId),
+    keep: (acknowledged) => acknowledged,
+    maxAgeMs: options.keptForMs ?? SESSION_CACHE_MAX_AGE_MS,
+    maxEntries: KEPT_ACKNOWLEDGEMENTS,
+  });
   const answerHot = options.hotPath === false ? null : hot.answer;
   /** After a block is stored, and before it is answered. */
   async function announceBlockChange(userId: number): Promise<void> {
@@ -188,6 +198,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       now,
       announcePostChange,
       announceBlockChange,
+      hasAcknowledged: (userId) => acknowledgements.get(userId),
     };
   }
 

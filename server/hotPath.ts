@@ -10,6 +10,7 @@ import { bearerToken, type SessionLookup, type SessionLookupFn } from './auth/se
 import { toPublicUser } from './auth/users';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
+import { keptReads } from './keptReads';
 import { policyStatus } from './community/contributions';
 import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
 import type { CachedAnswers, PostCache } from './community/postCache';
@@ -65,47 +66,33 @@ type Blocks = {
   ids: readonly number[];
   /** `blockedUserIds`'s answer as wire text. */
   listedText: string;
-  at: number;
 };
 
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
   const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
-  const db = database.db;
+  const db = database.reads ?? database.db;
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
     sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ? ORDER BY created_at, blocked_user_id',
     postgres:
       'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1 ORDER BY created_at, blocked_user_id',
   });
-  const keptBlocks = new Map<number, Blocks>();
-  let keptBlockIds = 0;
-  let blocksGeneration = 0;
-
-  /** A member's blocks, read at most `keptForMs` ago and not since overtaken by a block of theirs. */
-  async function blocksOf(userId: number): Promise<Blocks> {
-    const hit = keptBlocks.get(userId);
-    if (hit && performance.now() - hit.at < keptForMs) return hit;
-    const at = performance.now();
-    const startedIn = blocksGeneration;
-    const listed = (await blocksQuery([userId])).map((row) => row.blocked_user_id);
-    const blocks: Blocks = {
-      ids: [...listed].sort((a, b) => a - b),
-      listedText: wireText(blockedUserIdsOutputSchema.parse(listed.slice(0, BLOCKED_IDS_CAP))),
-      at,
-    };
-    // A read that a block overtook is not kept.
-    if (startedIn === blocksGeneration && keptForMs > 0) {
-      keptBlockIds -= keptBlocks.get(userId)?.ids.length ?? 0;
-      if (keptBlocks.size >= KEPT_BLOCK_LISTS || keptBlockIds + listed.length > KEPT_BLOCK_IDS) {
-        keptBlocks.clear();
-        keptBlockIds = 0;
-      }
-      keptBlocks.set(userId, blocks);
-      keptBlockIds += listed.length;
-    }
-    return blocks;
-  }
+  // A member's blocks, read at most `keptForMs` ago and not since overtaken by a block of theirs.
+  const keptBlocks = keptReads<number, Blocks>({
+    async read(userId) {
+      const listed = (await blocksQuery([userId])).map((row) => row.blocked_user_id);
+      return {
+        ids: [...listed].sort((a, b) => a - b),
+        listedText: wireText(blockedUserIdsOutputSchema.parse(listed.slice(0, BLOCKED_IDS_CAP))),
+      };
+    },
+    maxAgeMs: keptForMs,
+    maxEntries: KEPT_BLOCK_LISTS,
+    weight: (blocks) => blocks.ids.length,
+    maxWeight: KEPT_BLOCK_IDS,
+  });
+  const blocksOf = (userId: number) => keptBlocks.get(userId);
 
   /** The wire text of a list of the channel's kept posts. */
   function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
@@ -245,9 +232,7 @@ export function createHotPath(options: HotPathOptions) {
     answer,
     /** Forgets the kept blocks of one member, or of everyone. */
     forgetBlocks(userId?: number) {
-      blocksGeneration += 1;
-      if (userId === undefined) keptBlocks.clear();
-      else keptBlocks.delete(userId);
+      keptBlocks.forget(userId);
     },
   };
 }

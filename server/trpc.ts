@@ -39,6 +39,11 @@ export type Context = {
   announcePostChange(channelSlug?: CommunityChannelSlug, created?: CommunityPost): Promise<void>;
   /** The same after a member's new block is stored. */
   announceBlockChange(userId: number): Promise<void>;
+  /**
+   * Whether the account has recorded the participation acknowledgement; a yes is kept as sessions are (a
+   * no is read again on every call). Read from `db` on every call without it.
+   */
+  hasAcknowledged?(userId: number): Promise<boolean>;
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';

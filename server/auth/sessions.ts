@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 
 import type { DatabaseHandle } from '../db/database';
+import { keptReads } from '../keptReads';
 import { prepareQuery } from '../db/prepared';
 import type { Database, SessionsTable } from '../db/schema';
 import type { UserRow } from './users';
@@ -158,40 +159,29 @@ export function preparedSessionLookup(
   options: { maxAgeMs?: number; monotonic?: () => number } = {},
 ): CachedSessionLookup {
   const maxAgeMs = options.maxAgeMs ?? SESSION_CACHE_MAX_AGE_MS;
-  const monotonic = options.monotonic ?? (() => performance.now());
   const columns = LOOKUP_COLUMNS.map((column) => column.replace(' as ', ' AS ')).join(', ');
   const from = 'FROM sessions INNER JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ';
   const query = prepareQuery<LookupRow>(handle, 'session_lookup', {
     sqlite: `SELECT ${columns} ${from}?`,
     postgres: `SELECT ${columns} ${from}$1`,
   });
-  type Live = Extract<SessionLookup, { ok: true }>;
-  const kept = new Map<string, { found: Live; at: number }>();
-  let generation = 0;
+  // Kept by the token's hash: a live session only, so a token that fails is looked up again each time.
+  const kept = keptReads<string, SessionLookup>({
+    // Expiry is left to each caller's clock (below): shared reads serve callers of different moments.
+    read: async (hash) => lookupResult((await query([hash]))[0], Number.NEGATIVE_INFINITY),
+    keep: (found) => found.ok,
+    maxAgeMs,
+    maxEntries: SESSION_CACHE_ENTRIES,
+    monotonic: options.monotonic,
+  });
   const lookup = async (token: string | null, now: number): Promise<SessionLookup> => {
     if (token === null) return { ok: false, problem: 'missing' };
     if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
-    const hash = hashSessionToken(token);
-    const hit = kept.get(hash);
-    if (hit && monotonic() - hit.at < maxAgeMs) {
-      return hit.found.session.expires_at <= now ? { ok: false, problem: 'expired' } : hit.found;
-    }
-    const at = monotonic();
-    const startedIn = generation;
-    const found = lookupResult((await query([hash]))[0], now);
-    // A read that a sign-out overtook is not kept.
-    if (found.ok && maxAgeMs > 0 && generation === startedIn) {
-      if (kept.size >= SESSION_CACHE_ENTRIES) kept.clear();
-      kept.set(hash, { found, at });
-    }
-    return found;
+    const found = await kept.get(hashSessionToken(token));
+    // Its expiry is checked on every call, by the caller's clock.
+    return found.ok && found.session.expires_at <= now ? { ok: false, problem: 'expired' } : found;
   };
-  return Object.assign(lookup, {
-    forget() {
-      generation += 1;
-      kept.clear();
-    },
-  });
+  return Object.assign(lookup, { forget: () => kept.forget() });
 }
 
 /** Ends the session of a token; true when one was live. */

@@ -154,7 +154,7 @@ describeEachDatabase('community access', (db) => {
     },
   );
 
-  it('reads the acknowledgement and the admin role afresh on every call', async () => {
+  it('reads a missing acknowledgement and the admin role afresh on every call', async () => {
     const member = await env.account();
     const client = env.client(member.token);
     const post = () => CALLS['community.createPost'](client, fixtures);

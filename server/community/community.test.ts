@@ -498,6 +498,18 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
       },
     );
 
+    it('accepts no more than the limit of posts sent all at once', async () => {
+      const { max } = RATE_LIMITS.post;
+      const account = await member();
+      const outcomes = await Promise.allSettled(Array.from({ length: max + 10 }, () => CASES[0][1](account)));
+      expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(max);
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') {
+          expect(outcome.reason).toMatchObject({ data: { code: 'TOO_MANY_REQUESTS' } });
+        }
+      }
+    });
+
     it('holds the post limit over any span of the window, across a fixed boundary too, and refusals use none of it', async () => {
       const { max, windowMs } = RATE_LIMITS.post;
       const stepMs = windowMs / WINDOW_STEPS;

@@ -1,6 +1,7 @@
 import { TRPCError } from '@trpc/server';
 import { sql, type Kysely } from 'kysely';
 
+import type { DialectKind } from '../db/database';
 import type { Database } from '../db/schema';
 import { adminProcedure, middleware, protectedProcedure, publicProcedure } from '../trpc';
 
@@ -49,15 +50,24 @@ export const guestProcedure = publicProcedure.use(readableInput);
 /** A live session; reports and blocks need no more. */
 export const memberProcedure = protectedProcedure.use(readableInput);
 
-/** A live session of an account that has recorded the participation acknowledgement, read on every call. */
+/** Whether the account has recorded the participation acknowledgement, read from the database. */
+export async function readAcknowledged(db: Kysely<Database>, userId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('community_policy_acknowledgements')
+    .select('user_id')
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** A live session of an account that has recorded the participation acknowledgement. */
 export const participantProcedure = protectedProcedure
   .use(async ({ ctx, next }) => {
-    const row = await ctx.db
-      .selectFrom('community_policy_acknowledgements')
-      .select('user_id')
-      .where('user_id', '=', ctx.user.id)
-      .executeTakeFirst();
-    if (!row) throw new TRPCError({ code: 'PRECONDITION_FAILED', message: PARTICIPATION_REQUIRED_MESSAGE });
+    const acknowledged = ctx.hasAcknowledged
+      ? await ctx.hasAcknowledged(ctx.user.id)
+      : await readAcknowledged(ctx.db, ctx.user.id);
+    if (!acknowledged)
+      throw new TRPCError({ code: 'PRECONDITION_FAILED', message: PARTICIPATION_REQUIRED_MESSAGE });
     return next();
   })
   .use(readableInput);
@@ -103,23 +113,17 @@ export const RATE_LIMITS: Record<RateLimitedAction, { max: number; windowMs: num
  */
 export const WINDOW_STEPS = 60;
 
-/**
- * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
- * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
- * database, so every backend instance on one database shares them. Resolves to a function that gives the use
- * back, for work that is refused after all.
- */
-export async function consumeRateLimit(
-  ctx: { db: Kysely<Database>; now: () => number },
+type Counted = { uses: number | string | null; oldest: number | string | null } | undefined;
+
+/** Stores one use, then counts the window's uses: of two requests at once, the later count sees both. */
+async function countedAfter(
+  db: Kysely<Database>,
   userId: number,
   action: RateLimitedAction,
-): Promise<() => Promise<void>> {
-  const { max, windowMs, message } = RATE_LIMITS[action];
-  const stepMs = windowMs / WINDOW_STEPS;
-  const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
-  // The step holding the moment one window ago counts whole: a use in it may be older than the window.
-  const oldestStep = stepStart - windowMs;
-  await ctx.db
+  stepStart: number,
+  oldestStep: number,
+): Promise<Counted> {
+  await db
     .insertInto('community_rate_limits')
     .values({ user_id: userId, action, window_start: stepStart, hits: 1 })
     .onConflict((conflict) =>
@@ -128,8 +132,7 @@ export async function consumeRateLimit(
         .doUpdateSet({ hits: sql<number>`community_rate_limits.hits + 1` }),
     )
     .execute();
-  // Counted after this use was stored: of two requests at once, the later count sees both.
-  const counted = await ctx.db
+  return db
     .selectFrom('community_rate_limits')
     .select([
       sql<number | string | null>`sum(case when window_start >= ${oldestStep} then hits else 0 end)`.as(
@@ -140,6 +143,55 @@ export async function consumeRateLimit(
     .where('user_id', '=', userId)
     .where('action', '=', action)
     .executeTakeFirst();
+}
+
+/**
+ * The same in one statement, one round trip: this step's count is the one the upsert leaves (it waits for
+ * any other upsert of the row, so the later of two sees both), the older steps' as the statement finds them.
+ */
+async function countedInOne(
+  db: Kysely<Database>,
+  userId: number,
+  action: RateLimitedAction,
+  stepStart: number,
+  oldestStep: number,
+): Promise<Counted> {
+  const { rows } = await sql<NonNullable<Counted>>`
+    WITH counted AS (
+      INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
+      ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
+      RETURNING hits
+    )
+    SELECT
+      (SELECT hits FROM counted) + COALESCE((
+        SELECT sum(hits) FROM community_rate_limits
+        WHERE user_id = ${userId} AND action = ${action} AND window_start >= ${oldestStep} AND window_start <> ${stepStart}
+      ), 0) AS uses,
+      (SELECT min(window_start) FROM community_rate_limits WHERE user_id = ${userId} AND action = ${action}) AS oldest
+  `.execute(db);
+  return rows[0];
+}
+
+/**
+ * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
+ * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
+ * database, so every backend instance on one database shares them. Resolves to a function that gives the use
+ * back, for work that is refused after all.
+ */
+export async function consumeRateLimit(
+  ctx: { db: Kysely<Database>; dbKind?: DialectKind; now: () => number },
+  userId: number,
+  action: RateLimitedAction,
+): Promise<() => Promise<void>> {
+  const { max, windowMs, message } = RATE_LIMITS[action];
+  const stepMs = windowMs / WINDOW_STEPS;
+  const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
+  // The step holding the moment one window ago counts whole: a use in it may be older than the window.
+  const oldestStep = stepStart - windowMs;
+  const counted =
+    ctx.dbKind === 'postgres'
+      ? await countedInOne(ctx.db, userId, action, stepStart, oldestStep)
+      : await countedAfter(ctx.db, userId, action, stepStart, oldestStep);
   if (counted?.oldest != null && Number(counted.oldest) < oldestStep) {
     // Steps that left the window are of no further use.
     await ctx.db

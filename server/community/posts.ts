@@ -62,26 +62,27 @@ function toPost(row: PostRow): CommunityPost {
   };
 }
 
+const POST_COLUMNS = [
+  'id',
+  'channel_slug',
+  'user_id',
+  'post_type',
+  'parent_post_id',
+  'title',
+  'body',
+  'location_name',
+  'official_source_url',
+  'observed_at',
+  'expires_at',
+  'created_at',
+] as const;
+
 /** Posts with their author's name, in the shape `toPost` reads. */
 function postsWithAuthors(db: Context['db']) {
   return db
     .selectFrom('community_posts as p')
     .innerJoin('users as u', 'u.id', 'p.user_id')
-    .select([
-      'p.id',
-      'p.channel_slug',
-      'p.user_id',
-      'p.post_type',
-      'p.parent_post_id',
-      'p.title',
-      'p.body',
-      'p.location_name',
-      'p.official_source_url',
-      'p.observed_at',
-      'p.expires_at',
-      'p.created_at',
-      'u.name as author_name',
-    ]);
+    .select([...POST_COLUMNS.map((column) => `p.${column}` as const), 'u.name as author_name']);
 }
 
 /**
@@ -190,10 +191,17 @@ export async function createPost(
       created_at: now,
       updated_at: now,
     })
-    .returning('id')
+    // Read back in the same statement, its author's name as the database has it.
+    .returning((eb) => [
+      ...POST_COLUMNS,
+      eb
+        .selectFrom('users')
+        .select('users.name')
+        .whereRef('users.id', '=', 'community_posts.user_id')
+        .as('author_name'),
+    ])
     .executeTakeFirstOrThrow();
-  const stored = await postsWithAuthors(ctx.db).where('p.id', '=', row.id).executeTakeFirstOrThrow();
-  return { id: row.id, post: toPost(stored) };
+  return { id: row.id, post: toPost(row) };
 }
 
 // ---- blocks ---------------------------------------------------------------------------------------------

@@ -119,13 +119,7 @@ export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logg
 
   await connect();
   return {
-    async publish(topic) {
-      try {
-        await pool.query('SELECT pg_notify($1, $2)', [PG_CHANNEL, `${instance} ${topic}`]);
-      } catch (error) {
-        logger.warn('change not announced to other instances', { reason: (error as Error).message });
-      }
-    },
+    publish: coalescedNotify(pool, instance, logger),
     subscribe: (listener) => void listeners.push(listener),
     async close() {
       closed = true;
@@ -134,5 +128,39 @@ export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logg
       client = null;
       if (last) await last.end().catch(() => {});
     },
+  };
+}
+
+/**
+ * `publish` for PostgreSQL: topics announced while a notification is on its way go out together in the next
+ * statement, each once, so that hundreds of posts a second cost a few notifying statements, not one each.
+ * Each caller's promise settles once its topic has been sent.
+ */
+export function coalescedNotify(
+  pool: Pick<pg.Pool, 'query'>,
+  instance: string,
+  logger: Logger,
+): (topic: string) => Promise<void> {
+  let waiting = new Set<string>();
+  let next: Promise<void> | null = null;
+  let sending: Promise<void> = Promise.resolve();
+  const send = async (topics: string[]) => {
+    const calls = topics.map((_, i) => `pg_notify($1, $${i + 2})`).join(', ');
+    try {
+      await pool.query(`SELECT ${calls}`, [PG_CHANNEL, ...topics.map((topic) => `${instance} ${topic}`)]);
+    } catch (error) {
+      logger.warn('change not announced to other instances', { reason: (error as Error).message });
+    }
+  };
+  return (topic) => {
+    waiting.add(topic);
+    next ??= sending.then(() => {
+      const topics = [...waiting];
+      waiting = new Set();
+      next = null;
+      sending = send(topics);
+      return sending;
+    });
+    return next;
   };
 }

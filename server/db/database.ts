@@ -28,7 +28,12 @@ export type RawDriver =
       /** A second connection for reads outside transactions, so a read never queues behind a write. */
       reader?: BetterSqlite3.Database;
     }
-  | { kind: 'postgres'; pool: pg.Pool };
+  | {
+      kind: 'postgres';
+      pool: pg.Pool;
+      /** Connections of their own for reads outside transactions, so a read never queues behind writes. */
+      readPool?: pg.Pool;
+    };
 
 export type DatabaseHandle = {
   db: Kysely<Database>;
@@ -36,7 +41,7 @@ export type DatabaseHandle = {
   raw?: RawDriver;
   /**
    * For reads that need no transaction and no write before them on the same connection: on SQLite its own
-   * connection (WAL lets it read while a write is under way), elsewhere `db` itself.
+   * connection (WAL lets it read while a write is under way), on PostgreSQL a small pool of its own.
    */
   reads?: Kysely<Database>;
   close(): Promise<void>;
@@ -50,6 +55,8 @@ export class DatabaseOpenError extends Error {
 }
 
 const INT8_OID = 20;
+/** Connections of the readers' own pool (the main one has 10). */
+const READ_POOL_SIZE = 4;
 
 /** int8 (bigint, count(*)) as a JS number; a value past 2^53 would lose digits, so it fails instead. */
 export function parseInt8(value: string): number {
@@ -158,5 +165,20 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
     );
   }
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', raw: { kind: 'postgres', pool }, close: () => db.destroy() };
+  // Busy writes can hold every connection of the main pool; what readers are shown must not wait for them.
+  const readPool = new pg.Pool({ connectionString: settings.url, max: READ_POOL_SIZE, types: pgTypes });
+  // As for the main pool: a client that loses its server fails its query, never the process.
+  readPool.on('error', () => {});
+  readPool.on('connect', (client) => client.on('error', () => {}));
+  const reads = new Kysely<Database>({ dialect: new PostgresDialect({ pool: readPool }) });
+  return {
+    db,
+    kind: 'postgres',
+    raw: { kind: 'postgres', pool, readPool },
+    reads,
+    close: async () => {
+      await reads.destroy();
+      await db.destroy();
+    },
+  };
 }

@@ -36,6 +36,7 @@ export function prepareQuery<Row>(
       return statement.all(...params);
     };
   }
-  const { pool } = raw;
+  // Reads only: on the readers' own connections where there are some.
+  const pool = raw.readPool ?? raw.pool;
   return async (params) => (await pool.query({ name, text: text.postgres, values: [...params] })).rows as Row[];
 }
