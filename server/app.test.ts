@@ -127,7 +127,7 @@ describeEachDatabase('backend HTTP frame', (db) => {
     expect(await trpcError(client().boom.query())).toEqual({ message: INTERNAL_ERROR_MESSAGE, code: 'INTERNAL_SERVER_ERROR' });
     expect(logs.text()).toContain('procedure failed');
     expect(await trpcError(client().upload.mutate({ data: 5 as unknown as string }))).toEqual({
-      message: 'Invalid input: data: expected string, received number',
+      message: 'The field "data" is not valid: expected string, received number.',
       code: 'BAD_REQUEST',
     });
   });

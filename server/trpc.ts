@@ -49,23 +49,31 @@ export type Context = {
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';
 export const TRANSPORT_ERROR_MESSAGE = 'The request could not be read: it is not in the form this service takes.';
 
-type Issue = { path?: readonly PropertyKey[] | readonly { key: PropertyKey }[]; message: string };
+type Issue = { path?: readonly unknown[]; message?: string };
 
-function describeIssues(issues: readonly Issue[]): string {
-  const parts = issues.slice(0, 5).map((issue) => {
-    const path = (issue.path ?? [])
-      .map((step) => (typeof step === 'object' && step !== null ? String(step.key) : String(step)))
-      .join('.');
-    const message = issue.message.replace(/^Invalid input: /, '');
-    return path ? `${path}: ${message}` : message;
-  });
-  return `Invalid input: ${parts.join('; ')}`;
+function pathText(path: readonly unknown[] | undefined): string {
+  return (path ?? [])
+    .map((step) => (typeof step === 'object' && step !== null && 'key' in step ? String(step.key) : String(step)))
+    .join('.');
+}
+
+/**
+ * How every failed input check is worded: the first problem as a sentence. Our own checks carry whole
+ * sentences; a bare type mismatch from the schema library gets one built around the field's name.
+ */
+export function inputErrorMessage(issues: readonly Issue[]): string {
+  const issue = issues[0] ?? {};
+  const message = (issue.message ?? '').trim();
+  if (/[.!?]$/.test(message)) return message;
+  const where = pathText(issue.path);
+  const detail = message.replace(/^Invalid input:?\s*/i, '') || 'not valid';
+  return where ? `The field "${where}" is not valid: ${detail}.` : `The request is not valid: ${detail}.`;
 }
 
 function readableMessage(error: TRPCError): string {
   const cause = error.cause as { issues?: unknown } | undefined;
   if (error.code === 'BAD_REQUEST' && cause && Array.isArray(cause.issues) && cause.issues.length > 0) {
-    return describeIssues(cause.issues as Issue[]);
+    return inputErrorMessage(cause.issues as Issue[]);
   }
   if (error.code === 'INTERNAL_SERVER_ERROR') return INTERNAL_ERROR_MESSAGE;
   if (error.code === 'PAYLOAD_TOO_LARGE') return 'The request is too large.';

@@ -3,34 +3,12 @@ import { sql, type Kysely } from 'kysely';
 
 import type { DialectKind } from '../db/database';
 import type { Database } from '../db/schema';
-import { adminProcedure, middleware, protectedProcedure, publicProcedure } from '../trpc';
+import { adminProcedure, inputErrorMessage, middleware, protectedProcedure, publicProcedure } from '../trpc';
 
 /** The one error that carries the phrase the app's forms look for. */
 export const PARTICIPATION_REQUIRED_MESSAGE =
   'Community participation acknowledgement required: review the participation notice and record your ' +
   'acknowledgement before contributing.';
-
-type Issue = { path?: readonly unknown[]; message?: string };
-
-function pathText(path: readonly unknown[] | undefined): string {
-  return (path ?? [])
-    .map((step) =>
-      typeof step === 'object' && step !== null && 'key' in step ? String(step.key) : String(step),
-    )
-    .join('.');
-}
-
-/**
- * Our own checks carry whole sentences; a bare type mismatch from the schema library gets one built
- * around the field's name.
- */
-export function issueSentence(issue: Issue): string {
-  const message = (issue.message ?? '').trim();
-  if (/[.!?]$/.test(message)) return message;
-  const where = pathText(issue.path);
-  const detail = message.replace(/^Invalid input:?\s*/i, '') || 'not valid';
-  return where ? `The field "${where}" is not valid: ${detail}.` : `The request is not valid: ${detail}.`;
-}
 
 /** Turns a failed input check into the first problem's sentence, with no library wording around it. */
 const readableInput = middleware(async ({ next }) => {
@@ -38,7 +16,7 @@ const readableInput = middleware(async ({ next }) => {
   if (!result.ok && result.error.code === 'BAD_REQUEST') {
     const issues = (result.error.cause as { issues?: unknown } | undefined)?.issues;
     if (Array.isArray(issues) && issues.length > 0) {
-      throw new TRPCError({ code: 'BAD_REQUEST', message: issueSentence(issues[0] as Issue) });
+      throw new TRPCError({ code: 'BAD_REQUEST', message: inputErrorMessage(issues) });
     }
   }
   return result;
