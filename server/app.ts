@@ -8,7 +8,7 @@ import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
 import type { PortalClient } from './auth/portalClient';
 import { handleMediaRequest, MEDIA_PATH_PREFIX } from './community/media';
 import { handleCodeExchange, handleLogout, handleMe } from './auth/routes';
-import { bearerToken, preparedSessionLookup, SESSION_CACHE_MAX_AGE_MS } from './auth/sessions';
+import { bearerToken, preparedSessionLookup } from './auth/sessions';
 import { toPublicUser } from './auth/users';
 import { readAcknowledged } from './community/middleware';
 import { CACHED_POSTS, PostCache } from './community/postCache';
@@ -23,7 +23,9 @@ import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
 import { createHotPath } from './hotPath';
+import { KEPT_FOR_MS } from './freshness';
 import { keptReads } from './keptReads';
+import { MAX_BATCH_CALLS } from './limits';
 import {
   answerPreflight,
   applyCors,
@@ -61,7 +63,7 @@ export type BackendOptions = {
   changes?: ChangeFeed;
   /**
    * How long what is kept (channel answers, live sessions, members' blocks) is used before it is read again:
-   * the bound on changes this instance is not told of (one second unless a test needs longer).
+   * the bound on changes this instance is not told of (`KEPT_FOR_MS` unless a test needs longer).
    */
   keptForMs?: number;
   /** False to send every procedure call through the adapter (for comparing the two). */
@@ -124,7 +126,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const acknowledgements = keptReads<number, boolean>({
     read: (userId) => readAcknowledged(database.reads ?? database.db, userId),
     keep: (acknowledged) => acknowledged,
-    maxAgeMs: options.keptForMs ?? SESSION_CACHE_MAX_AGE_MS,
+    maxAgeMs: options.keptForMs ?? KEPT_FOR_MS,
     maxEntries: KEPT_ACKNOWLEDGEMENTS,
   });
   const answerHot = options.hotPath === false ? null : hot.answer;
@@ -225,7 +227,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
       res,
       path: procedurePath,
       maxBodySize: TRPC_BODY_LIMIT,
-      maxBatchSize: 50,
+      maxBatchSize: MAX_BATCH_CALLS,
       createContext: () => createContext(req, request, log),
       onError({ error, path }) {
         // A client that went away is noted by the request log when its connection closes.

@@ -11,6 +11,8 @@ import { toPublicUser } from './auth/users';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
 import { keptReads } from './keptReads';
+import { KEPT_FOR_MS } from './freshness';
+import { MAX_BATCH_CALLS } from './limits';
 import { policyStatus } from './community/contributions';
 import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
 import type { CachedAnswers, PostCache } from './community/postCache';
@@ -41,7 +43,6 @@ function wrap(text: string, single: Single): string {
   return single === 'b' ? `[${result}]` : result;
 }
 
-const MAX_BATCH = 50;
 /** Answers are kept for members with up to this many blocks; past it each is made afresh. */
 const KEPT_BLOCK_SETS_UP_TO = 64;
 const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
@@ -55,8 +56,6 @@ export type HotPathOptions = {
   keptForMs?: number;
 };
 
-/** How long a member's blocks are used before they are read again, unless a block is announced sooner. */
-export const BLOCKS_KEPT_FOR_MS = 1000;
 const KEPT_BLOCK_LISTS = 10_000;
 /** Blocked ids kept over all members: a bound on memory whatever the lists' lengths. */
 const KEPT_BLOCK_IDS = 1_000_000;
@@ -70,7 +69,7 @@ type Blocks = {
 
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
-  const keptForMs = options.keptForMs ?? BLOCKS_KEPT_FOR_MS;
+  const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
   const db = database.reads ?? database.db;
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
@@ -162,7 +161,7 @@ export function createHotPath(options: HotPathOptions) {
     if (url.searchParams.has('connectionParams')) return null;
     const batch = batchParam === '1';
     const paths = batch ? procedurePath.split(',') : [procedurePath];
-    if (paths.length > MAX_BATCH || !paths.every((path) => Object.hasOwn(procedures, path))) return null;
+    if (paths.length > MAX_BATCH_CALLS || !paths.every((path) => Object.hasOwn(procedures, path))) return null;
     const inputText = url.searchParams.get('input');
     try {
       const raw: unknown = inputText ? JSON.parse(inputText) : undefined;

@@ -5,6 +5,7 @@ import type { Kysely, Selectable } from 'kysely';
 import type { DatabaseHandle } from '../db/database';
 import { keptReads } from '../keptReads';
 import { prepareQuery } from '../db/prepared';
+import { KEPT_FOR_MS } from '../freshness';
 import type { Database, SessionsTable } from '../db/schema';
 import type { UserRow } from './users';
 
@@ -139,8 +140,6 @@ export async function lookupSession(
 
 export type SessionLookupFn = (token: string | null, now: number) => Promise<SessionLookup>;
 
-/** How long a live session read from the database is used before it is read again. */
-export const SESSION_CACHE_MAX_AGE_MS = 1000;
 const SESSION_CACHE_ENTRIES = 10_000;
 
 export type CachedSessionLookup = SessionLookupFn & {
@@ -158,7 +157,7 @@ export function preparedSessionLookup(
   handle: DatabaseHandle,
   options: { maxAgeMs?: number; monotonic?: () => number } = {},
 ): CachedSessionLookup {
-  const maxAgeMs = options.maxAgeMs ?? SESSION_CACHE_MAX_AGE_MS;
+  const maxAgeMs = options.maxAgeMs ?? KEPT_FOR_MS;
   const columns = LOOKUP_COLUMNS.map((column) => column.replace(' as ', ' AS ')).join(', ');
   const from = 'FROM sessions INNER JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ';
   const query = prepareQuery<LookupRow>(handle, 'session_lookup', {

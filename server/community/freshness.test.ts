@@ -4,15 +4,15 @@ import http from 'node:http';
 
 import { createBackendHandler, listen, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
-import { SESSION_CACHE_MAX_AGE_MS, SESSION_PROBLEM_MESSAGES } from '../auth/sessions';
+import { SESSION_PROBLEM_MESSAGES } from '../auth/sessions';
 import { startPostgresFeed, type ChangeFeed } from '../db/changeFeed';
 import { openDatabase, type DatabaseHandle } from '../db/database';
+import { KEPT_FOR_MS } from '../freshness';
 import { silentLogger } from '../logger';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
 import type { AppRouter } from '../router';
 import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, OBSERVATION_LIFETIME_MS } from '../../contract/community';
-import { POST_CACHE_MAX_AGE_MS } from './postCache';
 import { listPosts } from './posts';
 import type { CommunityChannelSlug, CommunityPostInput } from './schemas';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
@@ -254,7 +254,7 @@ describeEachDatabase('kept channel answers', (db) => {
     expect(await bodies(channel, undefined, 100)).toEqual(guest);
   });
 
-  it(`shows a change made outside this backend within ${POST_CACHE_MAX_AGE_MS} ms`, async () => {
+  it(`shows a change made outside this backend within ${KEPT_FOR_MS} ms`, async () => {
     const author = await member();
     const reader = await member();
     const { id } = await env.client(author.token).community.createPost.mutate(post('yorke-mid-north', 'Jetty closed.'));
@@ -266,7 +266,7 @@ describeEachDatabase('kept channel answers', (db) => {
       .handle.db.insertInto('community_blocks')
       .values({ blocker_user_id: reader.id, blocked_user_id: author.id, created_at: env.clock.now() })
       .execute();
-    const bound = POST_CACHE_MAX_AGE_MS + 200;
+    const bound = KEPT_FOR_MS + 200;
     expect(await seenWithin(() => bodies('yorke-mid-north'), (list) => !list.includes('Jetty closed.'), bound)).not.toBeNull();
     expect(await seenWithin(() => bodies('yorke-mid-north', reader.token), (list) => list.length === 0, bound)).not.toBeNull();
   });
@@ -301,7 +301,7 @@ describeEachDatabase('kept channel answers', (db) => {
       expect(await me(account.token)).toEqual({ ok: false, code: 'UNAUTHORIZED', message });
     });
 
-    it(`shows a sign-out or a role change made in the database by other means within ${SESSION_CACHE_MAX_AGE_MS} ms`, async () => {
+    it(`shows a sign-out or a role change made in the database by other means within ${KEPT_FOR_MS} ms`, async () => {
       const leaving = await member();
       const demoted = await env.account({ admin: true });
       for (const token of [leaving.token, demoted.token]) expect(await me(token)).toMatchObject({ ok: true });
@@ -309,7 +309,7 @@ describeEachDatabase('kept channel answers', (db) => {
       await db().handle.db.updateTable('users').set({ role: 'user' }).where('id', '=', demoted.id).execute();
       // Administrator checks read the role afresh: refused at once.
       expect(await failure(env.client(demoted.token).moderation.listReports.query())).toMatchObject({ code: 'FORBIDDEN' });
-      const bound = SESSION_CACHE_MAX_AGE_MS + 200;
+      const bound = KEPT_FOR_MS + 200;
       expect(await seenWithin(() => me(leaving.token), (result) => !result.ok, bound)).not.toBeNull();
       expect(await seenWithin(() => me(demoted.token), (result) => result.ok && result.role === 'user', bound)).not.toBeNull();
     });

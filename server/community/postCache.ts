@@ -7,11 +7,9 @@
 // past it the least recently used goes first, so a caller asking every limit in every framing costs memory
 // up to the budget and no further.
 import { LIMITS } from '../../contract/community';
+import { KEPT_FOR_MS } from '../freshness';
 import { wireItems, type WireItem } from '../wire';
 import type { CommunityChannelSlug, CommunityPost } from './schemas';
-
-/** How old a kept answer may get: the longest any change can stay unseen by this instance. */
-export const POST_CACHE_MAX_AGE_MS = 1000;
 
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;
@@ -83,7 +81,7 @@ export class PostCache {
   private readonly budgetBytes: number;
 
   constructor(private readonly options: PostCacheOptions) {
-    this.maxAgeMs = options.maxAgeMs ?? POST_CACHE_MAX_AGE_MS;
+    this.maxAgeMs = options.maxAgeMs ?? KEPT_FOR_MS;
     this.monotonic = options.monotonic ?? (() => performance.now());
     this.budgetBytes = options.budgetBytes ?? POST_CACHE_BUDGET_BYTES;
   }
