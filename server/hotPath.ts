@@ -1,5 +1,5 @@
-// The most called read procedures, answered in front of the procedure adapter: the same input checks, the same
-// access rules and the same answers, byte for byte, without the adapter's per-call Request, Headers and
+// The most called read procedures (`FAST_READS` in server/router.ts), answered in front of the procedure
+// adapter: the same input checks, the access rules their procedures are built on, and the same answers, byte for byte, without the adapter's per-call Request, Headers and
 // stream objects. Only successful answers are given here; a request that would be refused, or that is in any
 // way unusual, goes on to the adapter, which answers it as it always has.
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -23,6 +23,7 @@ import {
   policyStatusOutputSchema,
   type CommunityChannelSlug,
 } from './community/schemas';
+import { FAST_READS, type FastReadPath } from './router';
 import { wireText, wireTextOfItems } from './wire';
 
 type Viewer = Extract<SessionLookup, { ok: true }>;
@@ -32,11 +33,8 @@ type Answer = string | Buffer;
 /** For a request of one call: how its body is framed ("s" alone, "b" as a batch of one); '' otherwise. */
 type Single = '' | 's' | 'b';
 
-type HotProcedure = {
-  signedIn: boolean;
-  /** The answer, or null to leave the call to the adapter. */
-  answer(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null>;
-};
+/** The answer, or null to leave the call to the adapter; `viewer` is set for a `member` read. */
+type HotAnswer = (input: unknown, viewer: Viewer | null, single: Single) => Promise<Answer | null>;
 
 function wrap(text: string, single: Single): string {
   const result = `{"result":{"data":${text}}}`;
@@ -140,28 +138,25 @@ export function createHotPath(options: HotPathOptions) {
     return { text: postsText(channel, picked, input.limit), keep: true };
   }
 
-  const procedures: Record<string, HotProcedure> = {
-    'community.listPosts': { signedIn: false, answer: listPostsText },
-    'auth.me': { signedIn: true, answer: async (_input, viewer) => wireText(toPublicUser(viewer!.user)) },
-    'community.blockedUserIds': {
-      signedIn: true,
-      answer: async (input, viewer) => (input === undefined ? (await blocksOf(viewer!.user.id)).listedText : null),
-    },
-    'community.policyStatus': {
-      signedIn: true,
-      answer: async (_input, viewer) =>
-        wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
-    },
+  const procedures: Record<FastReadPath, HotAnswer> = {
+    'community.listPosts': listPostsText,
+    'auth.me': async (_input, viewer) => wireText(toPublicUser(viewer!.user)),
+    'community.blockedUserIds': async (input, viewer) =>
+      input === undefined ? (await blocksOf(viewer!.user.id)).listedText : null,
+    'community.policyStatus': async (_input, viewer) =>
+      wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
   };
 
   /** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
-  function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: string[]; inputs: unknown[] } | null {
+  function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: FastReadPath[]; inputs: unknown[] } | null {
     const batchParam = url.searchParams.get('batch');
     if (batchParam !== null && batchParam !== '1') return null;
     if (url.searchParams.has('connectionParams')) return null;
     const batch = batchParam === '1';
     const paths = batch ? procedurePath.split(',') : [procedurePath];
-    if (paths.length > MAX_BATCH_CALLS || !paths.every((path) => Object.hasOwn(procedures, path))) return null;
+    if (paths.length > MAX_BATCH_CALLS || !paths.every((path): path is FastReadPath => Object.hasOwn(FAST_READS, path))) {
+      return null;
+    }
     const inputText = url.searchParams.get('input');
     try {
       const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
@@ -207,9 +202,9 @@ export function createHotPath(options: HotPathOptions) {
       const texts: string[] = [];
       let body: Answer | null = null;
       for (let i = 0; i < calls.paths.length; i++) {
-        const procedure = procedures[calls.paths[i]];
-        if (procedure.signedIn && !viewer) return false;
-        const answer = await procedure.answer(calls.inputs[i], viewer, single);
+        const path = calls.paths[i];
+        if (FAST_READS[path] === 'member' && !viewer) return false;
+        const answer = await procedures[path](calls.inputs[i], viewer, single);
         if (answer === null) return false;
         if (typeof answer !== 'string') body = answer;
         else texts.push(`{"result":{"data":${answer}}}`);

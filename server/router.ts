@@ -1,6 +1,6 @@
-import { authRouter } from './auth/router';
-import { communityRouter, moderationRouter } from './community/router';
-import { router } from './trpc';
+import { AUTH_FAST_READS, authRouter } from './auth/router';
+import { COMMUNITY_FAST_READS, communityRouter, moderationRouter } from './community/router';
+import { router, type FastReadAccess } from './trpc';
 
 export const appRouter = router({
   auth: authRouter,
@@ -9,3 +9,14 @@ export const appRouter = router({
 });
 
 export type AppRouter = typeof appRouter;
+
+function underPrefix<P extends string, T extends Record<string, FastReadAccess>>(prefix: P, reads: T) {
+  return Object.fromEntries(Object.entries(reads).map(([name, access]) => [`${prefix}.${name}`, access])) as {
+    [K in keyof T & string as `${P}.${K}`]: T[K];
+  };
+}
+
+/** Every read the fast path may answer, by procedure path, with the access rule its procedure is built on. */
+export const FAST_READS = { ...underPrefix('auth', AUTH_FAST_READS), ...underPrefix('community', COMMUNITY_FAST_READS) };
+
+export type FastReadPath = keyof typeof FAST_READS;

@@ -114,6 +114,12 @@ export const protectedProcedure = t.procedure.use(({ ctx, next }) => {
   return next({ ctx: { user: ctx.user, session: ctx.session } });
 });
 
+/**
+ * The access rules the fast path can check from the session alone: `guest` (anyone; a revoked token reads
+ * as a guest) and `member` (a live session). Routers name the reads it may answer with one of them.
+ */
+export type FastReadAccess = 'guest' | 'member';
+
 export const ADMIN_REQUIRED_MESSAGE = 'This needs an administrator account.';
 
 /** Needs a live session of a user whose role is "admin", read from the database on every call. */

@@ -11,7 +11,7 @@ import { KEPT_FOR_MS } from '../freshness';
 import { silentLogger } from '../logger';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
-import type { AppRouter } from '../router';
+import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
 import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, OBSERVATION_LIFETIME_MS } from '../../contract/community';
 import { listPosts } from './posts';
 import type { CommunityChannelSlug, CommunityPostInput } from './schemas';
@@ -372,6 +372,36 @@ describeEachDatabase('kept channel answers', (db) => {
       ["a channel opened as the app opens it, by a member who blocked others", appBatch('limestone-coast'), 'reader'],
       ['a channel opened as the app opens it, by a guest', appBatch('limestone-coast'), null],
     );
+
+    // Every read the fast path may answer, for every kind of caller: whatever rule a procedure is built on,
+    // the fast path answers no one the adapter would refuse, and refuses no one differently.
+    const FAST_READ_CALLS: Record<FastReadPath, string> = {
+      'auth.me': 'auth.me',
+      'community.listPosts': `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+      'community.blockedUserIds': 'community.blockedUserIds',
+      'community.policyStatus': 'community.policyStatus',
+    };
+    const CALLERS = ['a guest', 'a revoked token', 'an unacknowledged member', 'an acknowledged member', 'an administrator'] as const;
+    const callerTokens = {} as Record<(typeof CALLERS)[number], string | null>;
+    beforeAll(async () => {
+      callerTokens['a guest'] = null;
+      callerTokens['a revoked token'] = revoked;
+      callerTokens['an unacknowledged member'] = (await env.account()).token;
+      callerTokens['an acknowledged member'] = reader.token;
+      callerTokens['an administrator'] = (await env.account({ admin: true })).token;
+    });
+    it.each(
+      (Object.keys(FAST_READS) as FastReadPath[]).flatMap((path) => CALLERS.map((caller) => [path, caller] as const)),
+    )('for %s by %s', async (path, caller) => {
+      const token = callerTokens[caller];
+      const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+      const ask = async (base: string) => {
+        const response = await fetch(`${base}/api/trpc/${FAST_READ_CALLS[path]}`, { headers });
+        return { status: response.status, body: await response.text() };
+      };
+      await ask(env.stack.backend.url);
+      expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
+    });
 
     // Headers the adapter refuses or reads; sent raw, since fetch sets Host itself.
     const RAW: [string, string, Record<string, string>][] = [

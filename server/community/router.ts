@@ -1,4 +1,4 @@
-import { router } from '../trpc';
+import { router, type FastReadAccess } from '../trpc';
 import { acknowledgePolicy, createRecipe, policyStatus, reportContent } from './contributions';
 import { listApprovedLocationMedia, listPendingLocationMedia, submitLocationMedia } from './media';
 import {
@@ -12,16 +12,28 @@ import { listCandidateLocations, listReports, review } from './moderation';
 import { blockedUserIds, blockUser, createPost, listPosts } from './posts';
 import * as schemas from './schemas';
 
+/**
+ * The reads the fast path (server/hotPath.ts) may answer without the procedure adapter, and the access
+ * rule each is built on below; the fast path takes its rule from this table, so the two cannot drift apart.
+ */
+export const COMMUNITY_FAST_READS = {
+  listPosts: 'guest',
+  blockedUserIds: 'member',
+  policyStatus: 'member',
+} as const satisfies Record<string, FastReadAccess>;
+
+const fastReadProcedure = { guest: guestProcedure, member: memberProcedure } as const;
+
 // Checks, in order: the session (and for moderation the "admin" role, read from the database), the
 // participation acknowledgement where contributing needs it, the input, then the account's rate limit.
 
 export const communityRouter = router({
-  listPosts: guestProcedure
+  listPosts: fastReadProcedure[COMMUNITY_FAST_READS.listPosts]
     .input(schemas.listPostsInputSchema)
     .output(schemas.listPostsOutputSchema)
     .query(({ ctx, input }) => listPosts(ctx, input)),
 
-  blockedUserIds: memberProcedure
+  blockedUserIds: fastReadProcedure[COMMUNITY_FAST_READS.blockedUserIds]
     .output(schemas.blockedUserIdsOutputSchema)
     .query(({ ctx }) => blockedUserIds(ctx)),
 
@@ -45,7 +57,7 @@ export const communityRouter = router({
       return { id };
     }),
 
-  policyStatus: memberProcedure
+  policyStatus: fastReadProcedure[COMMUNITY_FAST_READS.policyStatus]
     .output(schemas.policyStatusOutputSchema)
     .query(({ ctx }) => policyStatus(ctx)),
 
