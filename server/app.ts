@@ -13,18 +13,12 @@ import { toPublicUser } from './auth/users';
 import { readAcknowledged } from './community/middleware';
 import { CACHED_POSTS, PostCache } from './community/postCache';
 import { listPosts } from './community/posts';
-import {
-  communityPostSchema,
-  listPostsOutputSchema,
-  type CommunityChannelSlug,
-  type CommunityPost,
-} from './community/schemas';
+import { communityPostSchema, listPostsOutputSchema } from './community/schemas';
 import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
+import { followChanges, KEPT_FOR_MS, keptReads } from './freshness';
 import { createHotPath } from './hotPath';
-import { KEPT_FOR_MS } from './freshness';
-import { keptReads } from './keptReads';
 import { MAX_BATCH_CALLS } from './limits';
 import {
   answerPreflight,
@@ -70,9 +64,6 @@ export type BackendOptions = {
   hotPath?: boolean;
 };
 
-const POSTS_TOPIC = 'posts:';
-const SESSIONS_TOPIC = 'sessions';
-const BLOCKS_TOPIC = 'blocks:';
 const KEPT_ACKNOWLEDGEMENTS = 10_000;
 /** Request ids: a per-process prefix and a counter, unique across instances without a random draw each. */
 const REQUEST_ID_PREFIX = randomBytes(4).toString('hex');
@@ -96,31 +87,6 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         await listPosts({ db: database.reads ?? database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS }),
       ),
   });
-  options.changes?.subscribe((topic) => {
-    if (topic === null) {
-      posts.invalidate();
-      sessions.forget();
-      hot.forgetBlocks();
-    } else if (topic.startsWith(BLOCKS_TOPIC)) {
-      const userId = Number(topic.slice(BLOCKS_TOPIC.length));
-      hot.forgetBlocks(Number.isSafeInteger(userId) ? userId : undefined);
-    } else if (topic === SESSIONS_TOPIC) {
-      sessions.forget();
-    } else if (topic.startsWith(POSTS_TOPIC)) {
-      const channel = topic.slice(POSTS_TOPIC.length);
-      posts.invalidate(channel === '*' ? undefined : (channel as CommunityChannelSlug));
-    }
-  });
-  /** After a change to what channels list has been stored, and before it is answered. */
-  async function announcePostChange(channelSlug?: CommunityChannelSlug, created?: CommunityPost): Promise<void> {
-    if (created && created.channelSlug === channelSlug) posts.insert(communityPostSchema.parse(created));
-    else posts.invalidate(channelSlug);
-    await options.changes?.publish(`${POSTS_TOPIC}${channelSlug ?? '*'}`);
-  }
-  async function announceSessionChange(): Promise<void> {
-    sessions.forget();
-    await options.changes?.publish(SESSIONS_TOPIC);
-  }
   const hot = createHotPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
   // Acknowledgements are never withdrawn through the backend: a yes is kept like a session, a no read again.
   const acknowledgements = keptReads<number, boolean>({
@@ -130,11 +96,14 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     maxEntries: KEPT_ACKNOWLEDGEMENTS,
   });
   const answerHot = options.hotPath === false ? null : hot.answer;
-  /** After a block is stored, and before it is answered. */
-  async function announceBlockChange(userId: number): Promise<void> {
-    hot.forgetBlocks(userId);
-    await options.changes?.publish(`${BLOCKS_TOPIC}${userId}`);
-  }
+  const { announcePostChange, announceSessionChange, announceBlockChange } = followChanges(
+    {
+      posts: { insert: (post) => posts.insert(communityPostSchema.parse(post)), invalidate: (slug) => posts.invalidate(slug) },
+      sessions,
+      blocks: { forget: hot.forgetBlocks },
+    },
+    options.changes,
+  );
   const deps = { config, database, portal: options.portal, now, announcePostChange, announceSessionChange };
 
   // REST bodies are not used; they are read (within the cap) so the connection stays usable.

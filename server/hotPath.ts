@@ -10,8 +10,7 @@ import { bearerToken, type SessionLookup, type SessionLookupFn } from './auth/se
 import { toPublicUser } from './auth/users';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
-import { keptReads } from './keptReads';
-import { KEPT_FOR_MS } from './freshness';
+import { KEPT_FOR_MS, keptReads } from './freshness';
 import { MAX_BATCH_CALLS } from './limits';
 import { policyStatus } from './community/contributions';
 import { BLOCKED_IDS_CAP, listPosts } from './community/posts';

@@ -3,9 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 
 import type { DatabaseHandle } from '../db/database';
-import { keptReads } from '../keptReads';
+import { KEPT_FOR_MS, keptReads } from '../freshness';
 import { prepareQuery } from '../db/prepared';
-import { KEPT_FOR_MS } from '../freshness';
 import type { Database, SessionsTable } from '../db/schema';
 import type { UserRow } from './users';
 

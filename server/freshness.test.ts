@@ -1,4 +1,4 @@
-import { keptReads } from './keptReads';
+import { keptReads } from './freshness';
 import { settle } from './testing/heldQueries';
 
 /** Reads that wait for the test to answer them, on a clock the test moves. */
