@@ -3,7 +3,7 @@ import net from 'node:net';
 import { TRPCClientError } from '@trpc/client';
 import { z } from 'zod';
 
-import { TRPC_BODY_LIMIT } from './app';
+import { TRPC_BODY_LIMIT } from './procedureEndpoint';
 import { describeEachDatabase } from './testing/databases';
 import { captureLogs } from './testing/logCapture';
 import { procedureTestClient, startTestStack, type TestStack } from './testing/stack';

@@ -64,6 +64,51 @@ type Blocks = {
   listedText: string;
 };
 
+/** The wire text of a list of the channel's kept posts. */
+function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
+  if (channel.items) {
+    const items = picked ? picked.map((i) => channel.items![i]) : channel.items.slice(0, limit);
+    return wireTextOfItems(items);
+  }
+  return wireText(picked ? picked.map((i) => channel.posts[i]) : channel.posts.slice(0, limit));
+}
+
+/** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
+function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: FastReadPath[]; inputs: unknown[] } | null {
+  const batchParam = url.searchParams.get('batch');
+  if (batchParam !== null && batchParam !== '1') return null;
+  if (url.searchParams.has('connectionParams')) return null;
+  const batch = batchParam === '1';
+  const paths = batch ? procedurePath.split(',') : [procedurePath];
+  if (paths.length > MAX_BATCH_CALLS || !paths.every((path): path is FastReadPath => Object.hasOwn(FAST_READS, path))) {
+    return null;
+  }
+  const inputText = url.searchParams.get('input');
+  try {
+    const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
+    if (!batch) return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
+    if (raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw))) return null;
+    const all = (raw ?? {}) as Record<string, unknown>;
+    const inputs = paths.map((_, i) => (all[i] === undefined ? undefined : superjson.deserialize(all[i] as never)));
+    return { batch, paths, inputs };
+  } catch {
+    return null;
+  }
+}
+
+let goodHost: string | undefined;
+/** Whether the adapter can make a URL of the request's Host (it refuses the request when it cannot). */
+function usableHost(host = 'localhost'): boolean {
+  if (host === goodHost) return true;
+  try {
+    new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  goodHost = host;
+  return true;
+}
+
 export function createHotPath(options: HotPathOptions) {
   const { database, sessions, posts, now } = options;
   const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
@@ -89,15 +134,6 @@ export function createHotPath(options: HotPathOptions) {
     maxWeight: KEPT_BLOCK_IDS,
   });
   const blocksOf = (userId: number) => keptBlocks.get(userId);
-
-  /** The wire text of a list of the channel's kept posts. */
-  function postsText(channel: CachedAnswers, picked: readonly number[] | null, limit: number): string {
-    if (channel.items) {
-      const items = picked ? picked.map((i) => channel.items![i]) : channel.items.slice(0, limit);
-      return wireTextOfItems(items);
-    }
-    return wireText(picked ? picked.map((i) => channel.posts[i]) : channel.posts.slice(0, limit));
-  }
 
   async function listPostsText(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null> {
     const parsed = listPostsInputSchema.safeParse(input);
@@ -145,42 +181,6 @@ export function createHotPath(options: HotPathOptions) {
     'community.policyStatus': async (_input, viewer) =>
       wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
   };
-
-  /** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
-  function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: FastReadPath[]; inputs: unknown[] } | null {
-    const batchParam = url.searchParams.get('batch');
-    if (batchParam !== null && batchParam !== '1') return null;
-    if (url.searchParams.has('connectionParams')) return null;
-    const batch = batchParam === '1';
-    const paths = batch ? procedurePath.split(',') : [procedurePath];
-    if (paths.length > MAX_BATCH_CALLS || !paths.every((path): path is FastReadPath => Object.hasOwn(FAST_READS, path))) {
-      return null;
-    }
-    const inputText = url.searchParams.get('input');
-    try {
-      const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
-      if (!batch) return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
-      if (raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw))) return null;
-      const all = (raw ?? {}) as Record<string, unknown>;
-      const inputs = paths.map((_, i) => (all[i] === undefined ? undefined : superjson.deserialize(all[i] as never)));
-      return { batch, paths, inputs };
-    } catch {
-      return null;
-    }
-  }
-
-  let goodHost: string | undefined;
-  /** Whether the adapter can make a URL of the request's Host (it refuses the request when it cannot). */
-  function usableHost(host = 'localhost'): boolean {
-    if (host === goodHost) return true;
-    try {
-      new URL(`http://${host}`);
-    } catch {
-      return false;
-    }
-    goodHost = host;
-    return true;
-  }
 
   /** Answers the request and resolves true, or resolves false having written nothing. */
   async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {

@@ -7,9 +7,11 @@
 // past it the least recently used goes first, so a caller asking every limit in every framing costs memory
 // up to the budget and no further.
 import { LIMITS } from '../../contract/community';
+import type { DatabaseHandle } from '../db/database';
 import { KEPT_FOR_MS } from '../freshness';
 import { wireItems, type WireItem } from '../wire';
-import type { CommunityChannelSlug, CommunityPost } from './schemas';
+import { listPosts } from './posts';
+import { listPostsOutputSchema, type CommunityChannelSlug, type CommunityPost } from './schemas';
 
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;
@@ -280,4 +282,16 @@ export class PostCache {
       if (this.filling.get(channelSlug)?.version === version) this.filling.delete(channelSlug);
     }
   }
+}
+
+/** The kept channels of a backend: read as a guest would list them, from the read replica when there is one. */
+export function channelCache(database: DatabaseHandle, now: () => number, maxAgeMs?: number): PostCache {
+  return new PostCache({
+    now,
+    maxAgeMs,
+    load: async (channelSlug) =>
+      listPostsOutputSchema.parse(
+        await listPosts({ db: database.reads ?? database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS }),
+      ),
+  });
 }
