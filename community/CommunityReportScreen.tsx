@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { LIMITS } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
 import { choiceState } from '../shell/ui/choiceState';
+import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
-import { FieldLabel } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles, useGoBack } from './FormFrame';
 import {
   buildReport,
@@ -115,20 +115,16 @@ export function CommunityReportScreen() {
         })}
       </View>
 
-      <View style={styles.details}>
-        <FieldLabel label="Details" optional />
-        <TextInput
-          accessibilityLabel="Details"
-          multiline
-          value={details}
-          onChangeText={setDetails}
-          maxLength={LIMITS.reportDetails}
-          placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
-          placeholderTextColor={c.textMuted}
-          style={[formStyles.input, formStyles.multiline]}
-        />
-        <Text style={styles.counter}>{`${details.length}/${LIMITS.reportDetails}`}</Text>
-      </View>
+      <Field
+        label="Details"
+        optional
+        multiline
+        counter
+        value={details}
+        onChangeText={setDetails}
+        maxLength={LIMITS.reportDetails}
+        placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
+      />
 
       <SubmissionButton
         label="Submit report"
@@ -181,6 +177,4 @@ const useStyles = themedStyles((c) => ({
   },
   reasonSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
   reasonLabel: { flex: 1, fontSize: 15, fontWeight: '700' },
-  details: { gap: 6 },
-  counter: { color: c.textMuted, fontSize: 12, textAlign: 'right' },
 }));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
@@ -9,7 +9,7 @@ import { choiceState } from '../shell/ui/choiceState';
 import { Icon } from '../shell/ui/Icon';
 import { LIMITS } from '../contract/community';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
-import { FieldLabel } from './ContributionFields';
+import { Field } from '../shell/ui/Field';
 import { CommunityFormFrame, useFormStyles } from './FormFrame';
 import {
   buildPostInput,
@@ -132,68 +132,47 @@ export function NewCommunityPostScreen() {
         </View>
       ) : null}
 
-      <View style={styles.field}>
-        <FieldLabel label="Title" optional />
-        <TextInput
-          accessibilityLabel="Title"
-          value={form.title}
-          onChangeText={(title) => update({ title })}
-          maxLength={LIMITS.postTitleTyped}
-          placeholder="Short heading"
-          placeholderTextColor={c.textMuted}
-          style={formStyles.input}
-        />
-      </View>
+      <Field
+        label="Title"
+        optional
+        value={form.title}
+        onChangeText={(title) => update({ title })}
+        maxLength={LIMITS.postTitleTyped}
+        placeholder="Short heading"
+      />
 
-      <View style={styles.field}>
-        <FieldLabel label="Post" />
-        <TextInput
-          accessibilityLabel="Post"
-          value={form.body}
-          onChangeText={(body) => update({ body })}
-          maxLength={LIMITS.postBody.max}
-          multiline
-          placeholder="Share clear, useful information…"
-          placeholderTextColor={c.textMuted}
-          style={[formStyles.input, formStyles.multiline]}
-        />
-        <Text style={styles.counter}>{`${form.body.length}/${LIMITS.postBody.max}`}</Text>
-      </View>
+      <Field
+        label="Post"
+        multiline
+        counter
+        value={form.body}
+        onChangeText={(body) => update({ body })}
+        maxLength={LIMITS.postBody.max}
+        placeholder="Share clear, useful information…"
+      />
 
-      <View style={styles.field}>
-        <FieldLabel label="Location" optional />
-        <TextInput
-          accessibilityLabel="Location"
-          value={form.location}
-          onChangeText={(location) => update({ location })}
-          maxLength={LIMITS.locationName}
-          placeholder="Choose a place or broad area"
-          placeholderTextColor={c.textMuted}
-          style={formStyles.input}
-        />
-        <Text style={formStyles.hint}>
-          Do not expose a home, child, sensitive wildlife or restricted cultural location.
-        </Text>
-      </View>
+      <Field
+        label="Location"
+        optional
+        value={form.location}
+        onChangeText={(location) => update({ location })}
+        maxLength={LIMITS.locationName}
+        placeholder="Choose a place or broad area"
+        hint="Do not expose a home, child, sensitive wildlife or restricted cultural location."
+      />
 
       {showSource ? (
-        <View style={styles.field}>
-          <FieldLabel label="Authoritative source URL" />
-          <TextInput
-            accessibilityLabel="Authoritative source URL"
-            value={form.sourceUrl}
-            onChangeText={(sourceUrl) => update({ sourceUrl })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            placeholder="https://…"
-            placeholderTextColor={c.textMuted}
-            style={formStyles.input}
-          />
-          <Text style={formStyles.hint}>
-            A correction cannot change the verified catalogue until its evidence is reviewed.
-          </Text>
-        </View>
+        <Field
+          label="Authoritative source URL"
+          value={form.sourceUrl}
+          onChangeText={(sourceUrl) => update({ sourceUrl })}
+          maxLength={null}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          placeholder="https://…"
+          hint="A correction cannot change the verified catalogue until its evidence is reviewed."
+        />
       ) : null}
 
       <View style={formStyles.boundary}>
@@ -233,6 +212,4 @@ const useStyles = themedStyles((c) => ({
   emergencyText: { color: c.onDangerMuted, fontSize: 14, lineHeight: 20 },
   ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ackText: { flex: 1, color: c.onFill, fontSize: 14, fontWeight: '700' },
-  field: { gap: 6 },
-  counter: { alignSelf: 'flex-end', color: c.textMuted, fontSize: 12 },
 }));

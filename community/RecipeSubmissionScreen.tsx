@@ -6,7 +6,8 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/platform/alert';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { CheckRow, Field, FieldLabel } from './ContributionFields';
+import { CheckRow } from './ContributionFields';
+import { Field, FieldLabel } from '../shell/ui/Field';
 import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { CommunityFormFrame } from './FormFrame';
 import {
@@ -76,7 +77,7 @@ export function RecipeSubmissionScreen() {
       />
       <Field
         label="Ingredients"
-        helper="One ingredient per line"
+        hint="One ingredient per line"
         multiline
         tall
         placeholder={'2 cups…\n1 tablespoon…'}
@@ -84,7 +85,7 @@ export function RecipeSubmissionScreen() {
       />
       <Field
         label="Method"
-        helper="One step per line"
+        hint="One step per line"
         multiline
         tall
         placeholder={'Prepare…\nHeat…\nServe…'}
@@ -126,14 +127,14 @@ export function RecipeSubmissionScreen() {
       <Field
         label="Dietary tags"
         optional
-        helper="Comma-separated"
+        hint="Comma-separated"
         placeholder="Vegetarian, gluten free…"
         {...text('dietaryTags')}
       />
       <Field
         label="Allergens"
         optional
-        helper="Comma-separated; do not claim allergen-free unless certain"
+        hint="Comma-separated; do not claim allergen-free unless certain"
         placeholder="Peanuts, dairy, egg…"
         {...text('allergens')}
       />

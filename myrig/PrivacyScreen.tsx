@@ -12,7 +12,7 @@ import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearMyRigData } from './store';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { pressedStyle } from '../shell/theme/pressed';
-import { BackHeader } from './ui';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 
 export type Fact = { icon: MaterialIconName; text: string };
@@ -86,7 +86,7 @@ export function PrivacyScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" divider />
+      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" hairline variant="large" />
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
 
