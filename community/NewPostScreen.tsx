@@ -22,6 +22,7 @@ import {
 } from './posts';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 /** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
@@ -191,8 +192,8 @@ const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   channelEmoji: { fontSize: 30 },
-  channelLine: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.1 },
-  channelTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
+  channelLine: { ...TYPE.eyebrow, color: c.textCommunity },
+  channelTitle: { ...TYPE.heading, color: c.text },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   type: {
     flexDirection: 'row',
@@ -205,11 +206,11 @@ const useStyles = themedStyles((c) => ({
   },
   typeSelected: { backgroundColor: c.fillCommunity, borderColor: c.textCommunity },
   typePlain: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
-  typeText: { fontSize: 14, fontWeight: '700' },
+  typeText: { ...TYPE.body, fontWeight: '700' },
   emergencyCard: { backgroundColor: c.fillDanger, borderRadius: 16, padding: 14, gap: 10 },
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emergencyTitle: { flex: 1, color: c.onFill, fontSize: 16, fontWeight: '900' },
-  emergencyText: { color: c.onDangerMuted, fontSize: 14, lineHeight: 20 },
+  emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: '900' },
+  emergencyText: { ...TYPE.body, color: c.onDangerMuted },
   ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ackText: { flex: 1, color: c.onFill, fontSize: 14, fontWeight: '700' },
+  ackText: { ...TYPE.body, flex: 1, color: c.onFill, fontWeight: '700' },
 }));

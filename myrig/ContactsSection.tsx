@@ -24,7 +24,10 @@ export function ContactsSection({
     run('contact', async () => {
       const contact = buildContact(contactName, contactPhone, Date.now());
       if (!contact) {
-        showAlert('Contact details needed', 'Enter a name and phone number, or leave this optional section blank.');
+        showAlert(
+          'Contact details needed',
+          'Enter a name and phone number, or leave this optional section blank.',
+        );
         return;
       }
       try {

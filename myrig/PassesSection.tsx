@@ -41,7 +41,6 @@ export function PassesSection({
   rig: MyRig;
   flight: ReturnType<typeof useSingleFlight>;
 }) {
-  const c = useRoles();
   const styles = useStyles();
   const [passForm, setPassForm] = useState<PassForm>(EMPTY_PASS_FORM);
   const editPass = (change: Partial<PassForm>) => setPassForm((current) => ({ ...current, ...change }));
@@ -86,6 +85,101 @@ export function PassesSection({
       setPassForm(EMPTY_PASS_FORM);
     });
 
+  return (
+    <Card title="Purchased pass records">
+      <Body>
+        This keeps a private record of a pass you purchased. It does not validate ownership, replace the
+        official pass or guarantee entry. Carry and present the official pass or booking that the land manager
+        requires.
+      </Body>
+      <FormStack>
+        <PassFields form={passForm} edit={editPass} />
+        <Text style={styles.hint}>
+          Notifications are optional, stay on this device and need a future expiry date. They do not confirm
+          that a pass is valid.
+        </Text>
+        <ActionButton
+          label="Save purchased pass record"
+          accessibilityLabel="Save purchased pass record locally"
+          icon="confirmation-number"
+          disabled={rig.loading || isPending('pass')}
+          onPress={() => void addPass()}
+        />
+        <StoredPasses rig={rig} run={run} />
+      </FormStack>
+    </Card>
+  );
+}
+
+/** The inputs of the pass form. */
+function PassFields({ form, edit }: { form: PassForm; edit: (change: Partial<PassForm>) => void }) {
+  return (
+    <>
+      <Caption>Official pass type</Caption>
+      <Choices>
+        {PARK_PASSES.map((entry) => (
+          <Choice
+            key={entry.id}
+            text={entry.title}
+            selected={form.selectedPassId === entry.id}
+            onPress={() => edit({ selectedPassId: form.selectedPassId === entry.id ? '' : entry.id })}
+          />
+        ))}
+      </Choices>
+      <Field
+        placeholder="Custom pass or booking label"
+        label="Custom pass label"
+        value={form.customLabel}
+        onChangeText={(customLabel) => edit({ customLabel })}
+      />
+      <Field
+        placeholder="Purchase date (optional)"
+        label="Pass purchase date"
+        value={form.purchasedDate}
+        onChangeText={(purchasedDate) => edit({ purchasedDate })}
+      />
+      <Field
+        placeholder="Reference or pass number (optional)"
+        label="Pass reference"
+        value={form.reference}
+        onChangeText={(reference) => edit({ reference })}
+      />
+      <Field
+        placeholder="Expiry date (optional)"
+        label="Pass expiry date"
+        hint={EXPIRY_FORM_HINT}
+        value={form.expiryDate}
+        onChangeText={(expiryDate) => edit({ expiryDate })}
+      />
+      <Field
+        placeholder="Private pass notes (optional)"
+        label="Private pass notes"
+        multiline
+        value={form.notes}
+        onChangeText={(notes) => edit({ notes })}
+      />
+      <LabelledSwitch
+        label="Schedule a private local reminder before expiry"
+        value={form.reminderEnabled}
+        onValueChange={(reminderEnabled) => edit({ reminderEnabled })}
+      />
+      {form.reminderEnabled ? (
+        <Field
+          placeholder="Days before expiry"
+          label="Reminder days before expiry"
+          keyboardType="number-pad"
+          value={form.reminderDaysText}
+          onChangeText={(reminderDaysText) => edit({ reminderDaysText })}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The passes stored on this device, each with its remove button. */
+function StoredPasses({ rig, run }: { rig: MyRig; run: ReturnType<typeof useSingleFlight>['run'] }) {
+  const c = useRoles();
+  const styles = useStyles();
   // The pass leaves the store before its reminder is cancelled: a pass still stored never claims a
   // reminder that is gone. The reminders cancelled are those of the passes actually removed.
   const removePass = (id: unknown) =>
@@ -104,104 +198,30 @@ export function PassesSection({
     });
 
   return (
-    <Card title="Purchased pass records">
-      <Body>
-        This keeps a private record of a pass you purchased. It does not validate ownership, replace the official
-        pass or guarantee entry. Carry and present the official pass or booking that the land manager requires.
-      </Body>
-      <FormStack>
-        <Caption>Official pass type</Caption>
-        <Choices>
-          {PARK_PASSES.map((entry) => (
-            <Choice
-              key={entry.id}
-              text={entry.title}
-              selected={passForm.selectedPassId === entry.id}
-              onPress={() => editPass({ selectedPassId: passForm.selectedPassId === entry.id ? '' : entry.id })}
-            />
-          ))}
-        </Choices>
-        <Field
-          placeholder="Custom pass or booking label"
-          label="Custom pass label"
-          value={passForm.customLabel}
-          onChangeText={(customLabel) => editPass({ customLabel })}
-        />
-        <Field
-          placeholder="Purchase date (optional)"
-          label="Pass purchase date"
-          value={passForm.purchasedDate}
-          onChangeText={(purchasedDate) => editPass({ purchasedDate })}
-        />
-        <Field
-          placeholder="Reference or pass number (optional)"
-          label="Pass reference"
-          value={passForm.reference}
-          onChangeText={(reference) => editPass({ reference })}
-        />
-        <Field
-          placeholder="Expiry date (optional)"
-          label="Pass expiry date"
-          hint={EXPIRY_FORM_HINT}
-          value={passForm.expiryDate}
-          onChangeText={(expiryDate) => editPass({ expiryDate })}
-        />
-        <Field
-          placeholder="Private pass notes (optional)"
-          label="Private pass notes"
-          multiline
-          value={passForm.notes}
-          onChangeText={(notes) => editPass({ notes })}
-        />
-        <LabelledSwitch
-          label="Schedule a private local reminder before expiry"
-          value={passForm.reminderEnabled}
-          onValueChange={(reminderEnabled) => editPass({ reminderEnabled })}
-        />
-        {passForm.reminderEnabled ? (
-          <Field
-            placeholder="Days before expiry"
-            label="Reminder days before expiry"
-            keyboardType="number-pad"
-            value={passForm.reminderDaysText}
-            onChangeText={(reminderDaysText) => editPass({ reminderDaysText })}
+    <>
+      {rig.passes.map(passRowView).map((row) =>
+        row ? (
+          <StoredRow
+            key={row.key}
+            icon="confirmation-number"
+            title={row.label}
+            lines={row.notes ? [row.details, row.notes] : [row.details]}
+            note={row.reminder || undefined}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${row.label} from this device`}
+                hitSlop={8}
+                onPress={() => void removePass(row.id)}
+                style={(state) => [styles.remove, pressedStyle(state)]}
+              >
+                <Icon name="delete-outline" size={22} color={c.textDanger} />
+              </Pressable>
+            }
           />
-        ) : null}
-        <Text style={styles.hint}>
-          Notifications are optional, stay on this device and need a future expiry date. They do not confirm that
-          a pass is valid.
-        </Text>
-        <ActionButton
-          label="Save purchased pass record"
-          accessibilityLabel="Save purchased pass record locally"
-          icon="confirmation-number"
-          disabled={rig.loading || isPending('pass')}
-          onPress={() => void addPass()}
-        />
-        {rig.passes.map(passRowView).map((row) =>
-          row ? (
-            <StoredRow
-              key={row.key}
-              icon="confirmation-number"
-              title={row.label}
-              lines={row.notes ? [row.details, row.notes] : [row.details]}
-              note={row.reminder || undefined}
-              trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${row.label} from this device`}
-                  hitSlop={8}
-                  onPress={() => void removePass(row.id)}
-                  style={(state) => [styles.remove, pressedStyle(state)]}
-                >
-                  <Icon name="delete-outline" size={22} color={c.textDanger} />
-                </Pressable>
-              }
-            />
-          ) : null,
-        )}
-      </FormStack>
-    </Card>
+        ) : null,
+      )}
+    </>
   );
 }
 

@@ -14,6 +14,7 @@ import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { pressedStyle } from '../shell/theme/pressed';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 export type Fact = { icon: MaterialIconName; text: string };
 
@@ -174,9 +175,9 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 10,
     backgroundColor: c.tintWarning,
   },
-  cautionText: { color: c.textWarning, fontSize: 12, lineHeight: 17, fontWeight: '600' },
+  cautionText: { ...TYPE.caption, color: c.textWarning, fontWeight: '600' },
   fact: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  factText: { color: c.text, fontSize: 13, lineHeight: 18 },
+  factText: { ...TYPE.caption, color: c.text },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,5 +189,5 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  linkText: { color: c.text, fontSize: 15, fontWeight: '800' },
+  linkText: { ...TYPE.button, color: c.text },
 }));

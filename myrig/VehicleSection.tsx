@@ -40,7 +40,8 @@ export function VehicleSection({
 }) {
   const { form, edit } = vehicle;
   // A profile save replaces the stored profile whole, so it waits until that profile has been read.
-  const canSave = !rig.loading && !rig.loadFailed && vehicleChanged(form, rig.vehicle) && !isPending('vehicle');
+  const canSave =
+    !rig.loading && !rig.loadFailed && vehicleChanged(form, rig.vehicle) && !isPending('vehicle');
 
   const save = () =>
     run('vehicle', async () => {
@@ -60,7 +61,8 @@ export function VehicleSection({
     <Card title="Vehicle Setup">
       <Body>
         This profile is a personal planning reference for non-binding route warnings. Verify every track, park
-        rule, clearance, load and towing requirement at its current official source. In an emergency, call 000.
+        rule, clearance, load and towing requirement at its current official source. In an emergency, call
+        000.
       </Body>
       <FormStack>
         <Field

@@ -51,7 +51,12 @@ export function Field({
         placeholderTextColor={c.textMuted}
         maxLength={maxLength ?? undefined}
         multiline={multiline}
-        style={[styles.input, multiline ? styles.multiline : styles.oneLine, multiline && tall && styles.tall, style]}
+        style={[
+          styles.input,
+          multiline ? styles.multiline : styles.oneLine,
+          multiline && tall && styles.tall,
+          style,
+        ]}
         {...input}
       />
       {counter && maxLength !== null ? (
