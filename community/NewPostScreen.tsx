@@ -10,6 +10,7 @@ import { Icon } from '../shell/ui/Icon';
 import { LIMITS } from '../contract/community';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { Field } from '../shell/ui/Field';
+import { CheckRow } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles } from './FormFrame';
 import {
   buildPostInput,
@@ -84,53 +85,14 @@ export function NewCommunityPostScreen() {
       </View>
 
       {replyMode ? null : (
-        <View style={styles.types} accessibilityRole="radiogroup">
-          {POST_TYPE_OPTIONS.map((option) => {
-            const selected = option.value === form.postType;
-            const color = selected ? c.onFill : c.textCommunity;
-            return (
-              <Pressable
-                key={option.value}
-                {...choiceState('radio', selected)}
-                accessibilityLabel={option.label}
-                onPress={() => update({ postType: option.value })}
-                style={({ pressed }) => [
-                  styles.type,
-                  selected ? styles.typeSelected : styles.typePlain,
-                  pressed && PRESSED,
-                ]}
-              >
-                <Icon name={option.icon} size={18} color={color} />
-                <Text style={[styles.typeText, { color }]}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PostTypeChoices chosen={form.postType} onChoose={(postType) => update({ postType })} />
       )}
 
       {showEmergency ? (
-        <View style={styles.emergencyCard}>
-          <View style={styles.emergencyHeading}>
-            <Icon name="emergency" size={22} color={c.onFill} />
-            <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
-          </View>
-          <Text style={styles.emergencyText}>
-            This community post is not monitored as an emergency service and may not receive a response.
-          </Text>
-          <Pressable
-            {...choiceState('checkbox', form.emergencyAcknowledged)}
-            accessibilityLabel="I understand this is not emergency dispatch"
-            onPress={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
-            style={({ pressed }) => [styles.ackRow, pressed && PRESSED]}
-          >
-            <Icon
-              name={form.emergencyAcknowledged ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={c.onFill}
-            />
-            <Text style={styles.ackText}>I understand this is not emergency dispatch.</Text>
-          </Pressable>
-        </View>
+        <EmergencyNotice
+          acknowledged={form.emergencyAcknowledged}
+          onToggle={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
+        />
       ) : null}
 
       <Field
@@ -188,6 +150,66 @@ export function NewCommunityPostScreen() {
   );
 }
 
+/** The kinds of post, one of which is picked. */
+function PostTypeChoices({
+  chosen,
+  onChoose,
+}: {
+  chosen: PostForm['postType'];
+  onChoose: (postType: PostForm['postType']) => void;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.types} accessibilityRole="radiogroup">
+      {POST_TYPE_OPTIONS.map((option) => {
+        const selected = option.value === chosen;
+        const color = selected ? c.onFill : c.textCommunity;
+        return (
+          <Pressable
+            key={option.value}
+            {...choiceState('radio', selected)}
+            accessibilityLabel={option.label}
+            onPress={() => onChoose(option.value)}
+            style={({ pressed }) => [
+              styles.type,
+              selected ? styles.typeSelected : styles.typePlain,
+              pressed && PRESSED,
+            ]}
+          >
+            <Icon name={option.icon} size={18} color={color} />
+            <Text style={[styles.typeText, { color }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The call-000 warning over an emergency-related post, with the box its author ticks. */
+function EmergencyNotice({ acknowledged, onToggle }: { acknowledged: boolean; onToggle: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.emergencyCard}>
+      <View style={styles.emergencyHeading}>
+        <Icon name="emergency" size={22} color={c.onFill} />
+        <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
+      </View>
+      <Text style={styles.emergencyText}>
+        This community post is not monitored as an emergency service and may not receive a response.
+      </Text>
+      <CheckRow
+        checked={acknowledged}
+        label="I understand this is not emergency dispatch."
+        accessibilityLabel="I understand this is not emergency dispatch"
+        onPress={onToggle}
+        color={c.onFill}
+      />
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -211,6 +233,4 @@ const useStyles = themedStyles((c) => ({
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: '900' },
   emergencyText: { ...TYPE.body, color: c.onDangerMuted },
-  ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ackText: { ...TYPE.body, flex: 1, color: c.onFill, fontWeight: '700' },
 }));
