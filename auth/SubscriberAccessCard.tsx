@@ -5,6 +5,7 @@ import { useAuth } from './useAuth';
 import { showAlert } from '../shell/platform/alert';
 import { Icon } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { pressedStyle } from '../shell/theme/pressed';
 
 /** The sign-in status card of the Community tab and the privacy screen; it holds its own sign-in state. */
@@ -110,9 +111,9 @@ const useStyles = themedStyles((c) => ({
   column: { flexDirection: 'column', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 4 },
-  title: { color: c.text, fontSize: 16, fontWeight: '800' },
-  body: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
-  error: { color: c.textDanger, fontSize: 12, fontWeight: '700' },
+  title: { ...TYPE.heading, color: c.text },
+  body: { ...TYPE.body, color: c.textMuted },
+  error: { ...TYPE.caption, color: c.textDanger, fontWeight: '700' },
   iconTile: {
     width: 44,
     height: 44,
@@ -131,7 +132,7 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  signInText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  signInText: { ...TYPE.button, color: c.onFill },
   avatar: {
     width: 44,
     height: 44,
@@ -140,9 +141,9 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  memberLabel: { color: c.textSuccess, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  name: { color: c.text, fontSize: 16, fontWeight: '800' },
-  email: { color: c.textMuted, fontSize: 13 },
+  memberLabel: { ...TYPE.label, color: c.textSuccess },
+  name: { ...TYPE.heading, color: c.text },
+  email: { ...TYPE.caption, color: c.textMuted },
   signOut: {
     width: 44,
     height: 44,

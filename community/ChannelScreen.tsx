@@ -19,6 +19,7 @@ import { FrameHeader, LinkButton } from './FormFrame';
 import { authorName, visiblePosts } from './posts';
 import { useSingleMutation } from './submission';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 import { PostCard, EmptyPosts } from './PostCard';
 
@@ -216,7 +217,7 @@ function Separator() {
 }
 
 const useStyles = themedStyles((c) => ({
-  headerTitle: { fontSize: 20 },
+  headerTitle: TYPE.section,
   headerEmoji: { fontSize: 26 },
   content: { padding: 16, paddingBottom: 32 },
   listHeader: { gap: 14, marginBottom: 12 },
@@ -230,8 +231,8 @@ const useStyles = themedStyles((c) => ({
     gap: 6,
   },
   heroEmoji: { fontSize: 34 },
-  heroTitle: { color: c.text, fontSize: 22, fontWeight: '900' },
-  heroText: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
+  heroTitle: { ...TYPE.title, color: c.text },
+  heroText: { ...TYPE.lead, color: c.textMuted },
   warningCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,7 +243,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  warningText: { flex: 1, color: c.textWarning, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  warningText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '700' },
   actionRow: { flexDirection: 'row', gap: 10 },
   newPost: {
     flex: 1,
@@ -254,7 +255,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     gap: 8,
   },
-  newPostText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  newPostText: { ...TYPE.button, color: c.onFill },
   refresh: {
     width: 48,
     height: 48,
@@ -266,8 +267,8 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   section: { gap: 2 },
-  sectionTitle: { color: c.text, fontSize: 19, fontWeight: '900' },
-  sectionText: { color: c.textMuted, fontSize: 13 },
+  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: '900' },
+  sectionText: { ...TYPE.caption, color: c.textMuted },
   noticeCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,7 +277,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 10,
   },
-  noticeText: { flex: 1, color: c.textWarning, fontSize: 13, lineHeight: 18, fontWeight: '600' },
+  noticeText: { ...TYPE.caption, flex: 1, color: c.textWarning, fontWeight: '600' },
   sessionCard: { flexDirection: 'column', alignItems: 'stretch' },
   sessionLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   signInAgain: {
@@ -287,6 +288,6 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 10,
     backgroundColor: c.fillCommunity,
   },
-  signInAgainText: { color: c.onFill, fontSize: 14, fontWeight: '800' },
+  signInAgainText: { ...TYPE.button, color: c.onFill },
   separator: { height: 10 },
 }));

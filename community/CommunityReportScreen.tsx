@@ -1,15 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { LIMITS } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
 import { choiceState } from '../shell/ui/choiceState';
+import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
-import { FieldLabel } from './ContributionFields';
-import { CommunityFormFrame, useFormStyles, useGoBack } from './FormFrame';
+import { CommunityFormFrame, useFormStyles, COMMUNITY_HOME } from './FormFrame';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import {
   buildReport,
   initialReportReason,
@@ -19,6 +20,7 @@ import {
 } from './report';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 type ReportParams = {
@@ -32,7 +34,7 @@ export function CommunityReportScreen() {
   const styles = useStyles();
   const formStyles = useFormStyles();
   const params = useLocalSearchParams<ReportParams>();
-  const goBack = useGoBack();
+  const goBack = useGoBack(COMMUNITY_HOME);
   const { isAuthenticated } = useAuth();
   const target = reportTarget(params);
   // Taken once, when the screen is created.
@@ -115,20 +117,16 @@ export function CommunityReportScreen() {
         })}
       </View>
 
-      <View style={styles.details}>
-        <FieldLabel label="Details" optional />
-        <TextInput
-          accessibilityLabel="Details"
-          multiline
-          value={details}
-          onChangeText={setDetails}
-          maxLength={LIMITS.reportDetails}
-          placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
-          placeholderTextColor={c.textMuted}
-          style={[formStyles.input, formStyles.multiline]}
-        />
-        <Text style={styles.counter}>{`${details.length}/${LIMITS.reportDetails}`}</Text>
-      </View>
+      <Field
+        label="Details"
+        optional
+        multiline
+        counter
+        value={details}
+        onChangeText={setDetails}
+        maxLength={LIMITS.reportDetails}
+        placeholder="Describe what should be reviewed. Do not include unnecessary personal information."
+      />
 
       <SubmissionButton
         label="Submit report"
@@ -153,10 +151,10 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  infoText: { flex: 1, color: c.textAccent, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  infoText: { ...TYPE.body, flex: 1, color: c.textAccent, fontWeight: '600' },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
-  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
+  cardTitle: { ...TYPE.heading, color: c.text },
+  cardText: { ...TYPE.body, color: c.text },
   danger: {
     flexDirection: 'row',
     gap: 10,
@@ -165,8 +163,8 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 14,
   },
-  dangerText: { flex: 1, color: c.onFill, fontSize: 15, lineHeight: 21, fontWeight: '800' },
-  sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900' },
+  dangerText: { ...TYPE.lead, flex: 1, color: c.onFill, fontWeight: '800' },
+  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: '900' },
   reasons: { gap: 8 },
   reason: {
     flexDirection: 'row',
@@ -180,7 +178,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   reasonSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
-  reasonLabel: { flex: 1, fontSize: 15, fontWeight: '700' },
-  details: { gap: 6 },
-  counter: { color: c.textMuted, fontSize: 12, textAlign: 'right' },
+  reasonLabel: { ...TYPE.lead, flex: 1, fontWeight: '700' },
 }));

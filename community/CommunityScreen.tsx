@@ -22,6 +22,7 @@ import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/
 import { chipState } from '../shell/ui/choiceState';
 import { SectionHeading } from '../shell/ui/SectionHeading';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 
@@ -240,9 +241,9 @@ const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
   heading: { gap: 4 },
-  eyebrow: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  title: { color: c.text, fontSize: 30, fontWeight: '900' },
-  subtitle: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
+  eyebrow: { ...TYPE.eyebrow, color: c.textCommunity },
+  title: { ...TYPE.display, color: c.text },
+  subtitle: { ...TYPE.lead, color: c.textMuted },
   card: {
     borderRadius: 16,
     borderWidth: 1,
@@ -262,9 +263,9 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
-  cardBody: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
-  warning: { color: c.textWarning, fontSize: 13, fontWeight: '700', marginTop: 2 },
+  cardTitle: { ...TYPE.heading, color: c.text },
+  cardBody: { ...TYPE.body, color: c.textMuted },
+  warning: { ...TYPE.caption, color: c.textWarning, marginTop: 2, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 12 },
   action: {
     flex: 1,
@@ -277,12 +278,12 @@ const useStyles = themedStyles((c) => ({
   },
   actionFilled: { backgroundColor: c.fillCommunity },
   actionLight: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity, borderWidth: 1 },
-  actionText: { fontSize: 15, fontWeight: '800' },
+  actionText: TYPE.button,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
   chipSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
   chipPlain: { backgroundColor: c.card, borderColor: c.border },
-  chipText: { fontSize: 14, fontWeight: '700' },
+  chipText: { ...TYPE.body, fontWeight: '700' },
   emojiTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   separator: { height: 10 },

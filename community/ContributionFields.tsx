@@ -1,64 +1,9 @@
-import { Pressable, Text, TextInput, View, type TextInputProps, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon } from '../shell/ui/Icon';
-import { useFormStyles } from './FormFrame';
-import { useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-
-export const DEFAULT_FIELD_LIMIT = 5000;
-
-/** The label, optional marker and hint of a form input. */
-export function FieldLabel({ label, optional }: { label: string; optional?: boolean }) {
-  const formStyles = useFormStyles();
-  return (
-    <Text style={formStyles.fieldLabel}>
-      {label}
-      {optional ? <Text style={formStyles.optional}> optional</Text> : null}
-    </Text>
-  );
-}
-
-/** A labelled text input; anything else it is given goes to the input unchanged. */
-export function Field({
-  label,
-  helper,
-  optional,
-  tall,
-  maxLength = DEFAULT_FIELD_LIMIT,
-  multiline,
-  style,
-  ...input
-}: Omit<TextInputProps, 'maxLength'> & {
-  label: string;
-  helper?: string;
-  optional?: boolean;
-  tall?: boolean;
-  /** Characters the input takes; null for no limit. */
-  maxLength?: number | null;
-}) {
-  const c = useRoles();
-  const formStyles = useFormStyles();
-  return (
-    <View style={styles.field}>
-      <FieldLabel label={label} optional={optional} />
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={c.textMuted}
-        maxLength={maxLength ?? undefined}
-        multiline={multiline}
-        style={[
-          formStyles.input,
-          multiline ? formStyles.multiline : styles.oneLine,
-          multiline && tall && styles.tall,
-          style,
-        ]}
-        {...input}
-      />
-      {helper ? <Text style={formStyles.hint}>{helper}</Text> : null}
-    </View>
-  );
-}
 
 /** A check-box row: the box and the label in one colour; a press turns the box over. */
 export function CheckRow({
@@ -89,9 +34,6 @@ export function CheckRow({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  oneLine: { minHeight: 48, textAlignVertical: 'center' },
-  tall: { minHeight: 200 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 6 },
-  checkLabel: { flex: 1, fontSize: 15, lineHeight: 21, fontWeight: '700' },
+  checkLabel: { ...TYPE.lead, flex: 1, fontWeight: '700' },
 });

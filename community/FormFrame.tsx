@@ -16,13 +16,12 @@ import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
-import { useGoBack as useShellGoBack } from '../shell/navigation/useGoBack';
+import { useGoBack } from '../shell/navigation/useGoBack';
 
-/** Back one screen, or to the Community tab when the screen was opened by its address. */
-export function useGoBack(fallback: string = '/community') {
-  return useShellGoBack(fallback as Href);
-}
+/** Where a community screen's "Go back" leads when it was opened by its address. */
+export const COMMUNITY_HOME: Href = '/community';
 
 /** A square header button with one icon. */
 export function HeaderIconButton({
@@ -77,7 +76,7 @@ export function LinkButton({
 /** The bar at the top of a community screen: a back button ("Go back"), a small upper-case line, the title. */
 export function FrameHeader({
   backIcon,
-  backFallback,
+  backFallback = COMMUNITY_HOME,
   eyebrow,
   title,
   titleLines,
@@ -86,7 +85,7 @@ export function FrameHeader({
 }: {
   backIcon: MaterialIconName;
   /** Where "Go back" leads when there is no screen to go back to. */
-  backFallback?: string;
+  backFallback?: Href;
   eyebrow: string;
   title: string;
   /** Lines the title may take; unset for no limit. */
@@ -132,7 +131,7 @@ export function CommunityFormFrame({
   eyebrow: string;
   title: string;
   backIcon?: MaterialIconName;
-  backFallback?: string;
+  backFallback?: Href;
   titleLines?: number;
   footerSuffix?: string;
   children: ReactNode;
@@ -187,20 +186,6 @@ export const useFormStyles = themedStyles((c) => ({
     padding: 14,
     gap: 8,
   },
-  fieldLabel: { color: c.text, fontSize: 15, fontWeight: '800' },
-  optional: { color: c.textMuted, fontSize: 12, fontWeight: '600' },
-  input: {
-    borderColor: c.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: c.card,
-    color: c.text,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  multiline: { minHeight: 140, textAlignVertical: 'top' },
-  hint: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
   boundary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +196,7 @@ export const useFormStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  boundaryText: { flex: 1, color: c.textCommunity, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  boundaryText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: '600' },
 }));
 
 const useStyles = themedStyles((c) => ({
@@ -235,10 +220,10 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
   },
   headerTexts: { flex: 1 },
-  eyebrow: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
-  title: { color: c.text, fontSize: 22, fontWeight: '900' },
+  eyebrow: { ...TYPE.eyebrow, color: c.textCommunity },
+  title: { ...TYPE.title, color: c.text },
   body: { padding: 16, gap: 14 },
-  footer: { color: c.textMuted, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
+  footer: { ...TYPE.caption, color: c.textMuted, textAlign: 'center', paddingVertical: 18 },
   caution: {
     flexDirection: 'row',
     gap: 10,
@@ -249,5 +234,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  cautionText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
+  cautionText: { ...TYPE.body, flex: 1, color: c.text },
 }));

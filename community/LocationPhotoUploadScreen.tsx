@@ -22,6 +22,7 @@ import {
 } from './photoUpload';
 import { promptSignIn, SubmissionButton, useCommunitySubmission } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 const SIGN_IN_MESSAGE =
@@ -195,9 +196,9 @@ const useStyles = themedStyles((c) => ({
     padding: 14,
   },
   recordTexts: { flex: 1, gap: 2 },
-  attaching: { color: c.textMuted, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
-  recordTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
-  recordLine: { color: c.textMuted, fontSize: 13 },
+  attaching: { ...TYPE.eyebrow, color: c.textMuted },
+  recordTitle: { ...TYPE.heading, color: c.text },
+  recordLine: { ...TYPE.caption, color: c.textMuted },
   choose: {
     minHeight: 52,
     flexDirection: 'row',
@@ -209,8 +210,8 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.textAccent,
     backgroundColor: c.card,
   },
-  chooseText: { color: c.textAccent, fontSize: 16, fontWeight: '800' },
+  chooseText: { ...TYPE.button, color: c.textAccent },
   preview: { gap: 8 },
   previewImage: { width: '100%', aspectRatio: 4 / 3, borderRadius: 14, backgroundColor: c.border },
-  previewLine: { color: c.textMuted, fontSize: 13 },
+  previewLine: { ...TYPE.caption, color: c.textMuted },
 }));

@@ -6,16 +6,18 @@ import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { CautionNotice, FrameHeader, useFormStyles, useGoBack } from './FormFrame';
+import { CautionNotice, FrameHeader, useFormStyles, COMMUNITY_HOME } from './FormFrame';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
 
 /** Shown to everyone but a signed-in administrator; no header and no emergency button. */
 export function ReviewerAccessDenied({ message }: { message: string }) {
-  const goBack = useGoBack();
+  const goBack = useGoBack(COMMUNITY_HOME);
   return (
     <NotFoundState
       icon="lock-outline"
@@ -119,12 +121,12 @@ export function confirmReview<S extends string>(
 }
 
 const useOwnStyles = themedStyles((c) => ({
-  sectionTitle: { color: c.text, fontSize: 18, fontWeight: '900', marginTop: 6 },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
-  line: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
-  body: { color: c.text, fontSize: 14, lineHeight: 20 },
+  sectionTitle: { ...TYPE.section, color: c.text, marginTop: 6, fontWeight: '900' },
+  cardTitle: { ...TYPE.heading, color: c.text },
+  line: { ...TYPE.caption, color: c.textMuted },
+  body: { ...TYPE.body, color: c.text },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  empty: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
+  empty: { ...TYPE.body, color: c.textMuted },
 }));
 
 const useStyles = themedStyles((c) => ({
@@ -137,7 +139,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { flex: 1, color: c.textDanger, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  errorText: { ...TYPE.body, flex: 1, color: c.textDanger, fontWeight: '700' },
   reviewButton: {
     minHeight: 40,
     flexDirection: 'row',
@@ -146,7 +148,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 14,
     borderRadius: 10,
   },
-  reviewText: { fontSize: 14, fontWeight: '800' },
+  reviewText: TYPE.button,
 }));
 
 /** A failed review leaves the item in its list and says why. */

@@ -28,6 +28,7 @@ import {
   ReviewerAccessDenied,
 } from './ModerationFrame';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 export function ModeratorReviewScreen() {
   const c = useRoles();
@@ -149,5 +150,5 @@ export function ModeratorReviewScreen() {
 const useStyles = themedStyles((c) => ({
   link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkTexts: { flex: 1, gap: 2 },
-  evidence: { color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+  evidence: { ...TYPE.caption, color: c.textSuccess, fontWeight: '700' },
 }));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
@@ -9,7 +9,8 @@ import { choiceState } from '../shell/ui/choiceState';
 import { Icon } from '../shell/ui/Icon';
 import { LIMITS } from '../contract/community';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
-import { FieldLabel } from './ContributionFields';
+import { Field } from '../shell/ui/Field';
+import { CheckRow } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles } from './FormFrame';
 import {
   buildPostInput,
@@ -22,6 +23,7 @@ import {
 } from './posts';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 /** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
@@ -83,117 +85,57 @@ export function NewCommunityPostScreen() {
       </View>
 
       {replyMode ? null : (
-        <View style={styles.types} accessibilityRole="radiogroup">
-          {POST_TYPE_OPTIONS.map((option) => {
-            const selected = option.value === form.postType;
-            const color = selected ? c.onFill : c.textCommunity;
-            return (
-              <Pressable
-                key={option.value}
-                {...choiceState('radio', selected)}
-                accessibilityLabel={option.label}
-                onPress={() => update({ postType: option.value })}
-                style={({ pressed }) => [
-                  styles.type,
-                  selected ? styles.typeSelected : styles.typePlain,
-                  pressed && PRESSED,
-                ]}
-              >
-                <Icon name={option.icon} size={18} color={color} />
-                <Text style={[styles.typeText, { color }]}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PostTypeChoices chosen={form.postType} onChoose={(postType) => update({ postType })} />
       )}
 
       {showEmergency ? (
-        <View style={styles.emergencyCard}>
-          <View style={styles.emergencyHeading}>
-            <Icon name="emergency" size={22} color={c.onFill} />
-            <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
-          </View>
-          <Text style={styles.emergencyText}>
-            This community post is not monitored as an emergency service and may not receive a response.
-          </Text>
-          <Pressable
-            {...choiceState('checkbox', form.emergencyAcknowledged)}
-            accessibilityLabel="I understand this is not emergency dispatch"
-            onPress={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
-            style={({ pressed }) => [styles.ackRow, pressed && PRESSED]}
-          >
-            <Icon
-              name={form.emergencyAcknowledged ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={c.onFill}
-            />
-            <Text style={styles.ackText}>I understand this is not emergency dispatch.</Text>
-          </Pressable>
-        </View>
+        <EmergencyNotice
+          acknowledged={form.emergencyAcknowledged}
+          onToggle={() => update({ emergencyAcknowledged: !form.emergencyAcknowledged })}
+        />
       ) : null}
 
-      <View style={styles.field}>
-        <FieldLabel label="Title" optional />
-        <TextInput
-          accessibilityLabel="Title"
-          value={form.title}
-          onChangeText={(title) => update({ title })}
-          maxLength={LIMITS.postTitleTyped}
-          placeholder="Short heading"
-          placeholderTextColor={c.textMuted}
-          style={formStyles.input}
-        />
-      </View>
+      <Field
+        label="Title"
+        optional
+        value={form.title}
+        onChangeText={(title) => update({ title })}
+        maxLength={LIMITS.postTitleTyped}
+        placeholder="Short heading"
+      />
 
-      <View style={styles.field}>
-        <FieldLabel label="Post" />
-        <TextInput
-          accessibilityLabel="Post"
-          value={form.body}
-          onChangeText={(body) => update({ body })}
-          maxLength={LIMITS.postBody.max}
-          multiline
-          placeholder="Share clear, useful information…"
-          placeholderTextColor={c.textMuted}
-          style={[formStyles.input, formStyles.multiline]}
-        />
-        <Text style={styles.counter}>{`${form.body.length}/${LIMITS.postBody.max}`}</Text>
-      </View>
+      <Field
+        label="Post"
+        multiline
+        counter
+        value={form.body}
+        onChangeText={(body) => update({ body })}
+        maxLength={LIMITS.postBody.max}
+        placeholder="Share clear, useful information…"
+      />
 
-      <View style={styles.field}>
-        <FieldLabel label="Location" optional />
-        <TextInput
-          accessibilityLabel="Location"
-          value={form.location}
-          onChangeText={(location) => update({ location })}
-          maxLength={LIMITS.locationName}
-          placeholder="Choose a place or broad area"
-          placeholderTextColor={c.textMuted}
-          style={formStyles.input}
-        />
-        <Text style={formStyles.hint}>
-          Do not expose a home, child, sensitive wildlife or restricted cultural location.
-        </Text>
-      </View>
+      <Field
+        label="Location"
+        optional
+        value={form.location}
+        onChangeText={(location) => update({ location })}
+        maxLength={LIMITS.locationName}
+        placeholder="Choose a place or broad area"
+        hint="Do not expose a home, child, sensitive wildlife or restricted cultural location."
+      />
 
       {showSource ? (
-        <View style={styles.field}>
-          <FieldLabel label="Authoritative source URL" />
-          <TextInput
-            accessibilityLabel="Authoritative source URL"
-            value={form.sourceUrl}
-            onChangeText={(sourceUrl) => update({ sourceUrl })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            placeholder="https://…"
-            placeholderTextColor={c.textMuted}
-            style={formStyles.input}
-          />
-          <Text style={formStyles.hint}>
-            A correction cannot change the verified catalogue until its evidence is reviewed.
-          </Text>
-        </View>
+        <Field
+          label="Authoritative source URL"
+          value={form.sourceUrl}
+          onChangeText={(sourceUrl) => update({ sourceUrl })}
+          maxLength={null}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          placeholder="https://…"
+          hint="A correction cannot change the verified catalogue until its evidence is reviewed."
+        />
       ) : null}
 
       <View style={formStyles.boundary}>
@@ -208,12 +150,72 @@ export function NewCommunityPostScreen() {
   );
 }
 
+/** The kinds of post, one of which is picked. */
+function PostTypeChoices({
+  chosen,
+  onChoose,
+}: {
+  chosen: PostForm['postType'];
+  onChoose: (postType: PostForm['postType']) => void;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.types} accessibilityRole="radiogroup">
+      {POST_TYPE_OPTIONS.map((option) => {
+        const selected = option.value === chosen;
+        const color = selected ? c.onFill : c.textCommunity;
+        return (
+          <Pressable
+            key={option.value}
+            {...choiceState('radio', selected)}
+            accessibilityLabel={option.label}
+            onPress={() => onChoose(option.value)}
+            style={({ pressed }) => [
+              styles.type,
+              selected ? styles.typeSelected : styles.typePlain,
+              pressed && PRESSED,
+            ]}
+          >
+            <Icon name={option.icon} size={18} color={color} />
+            <Text style={[styles.typeText, { color }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The call-000 warning over an emergency-related post, with the box its author ticks. */
+function EmergencyNotice({ acknowledged, onToggle }: { acknowledged: boolean; onToggle: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.emergencyCard}>
+      <View style={styles.emergencyHeading}>
+        <Icon name="emergency" size={22} color={c.onFill} />
+        <Text style={styles.emergencyTitle}>If someone is in immediate danger, call 000 now</Text>
+      </View>
+      <Text style={styles.emergencyText}>
+        This community post is not monitored as an emergency service and may not receive a response.
+      </Text>
+      <CheckRow
+        checked={acknowledged}
+        label="I understand this is not emergency dispatch."
+        accessibilityLabel="I understand this is not emergency dispatch"
+        onPress={onToggle}
+        color={c.onFill}
+      />
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   channelEmoji: { fontSize: 30 },
-  channelLine: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1.1 },
-  channelTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
+  channelLine: { ...TYPE.eyebrow, color: c.textCommunity },
+  channelTitle: { ...TYPE.heading, color: c.text },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   type: {
     flexDirection: 'row',
@@ -226,13 +228,9 @@ const useStyles = themedStyles((c) => ({
   },
   typeSelected: { backgroundColor: c.fillCommunity, borderColor: c.textCommunity },
   typePlain: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
-  typeText: { fontSize: 14, fontWeight: '700' },
+  typeText: { ...TYPE.body, fontWeight: '700' },
   emergencyCard: { backgroundColor: c.fillDanger, borderRadius: 16, padding: 14, gap: 10 },
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emergencyTitle: { flex: 1, color: c.onFill, fontSize: 16, fontWeight: '900' },
-  emergencyText: { color: c.onDangerMuted, fontSize: 14, lineHeight: 20 },
-  ackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ackText: { flex: 1, color: c.onFill, fontSize: 14, fontWeight: '700' },
-  field: { gap: 6 },
-  counter: { alignSelf: 'flex-end', color: c.textMuted, fontSize: 12 },
+  emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: '900' },
+  emergencyText: { ...TYPE.body, color: c.onDangerMuted },
 }));

@@ -13,6 +13,7 @@ import { firstParam } from '../shell/navigation/routeParams';
 import { CommunityFormFrame, LinkButton } from './FormFrame';
 import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 /** The button's text: pending first, then what the backend says is recorded. */
@@ -199,7 +200,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  draftText: { flex: 1, color: c.textWarning, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  draftText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '600' },
   card: {
     backgroundColor: c.tintCommunity,
     borderColor: c.borderCommunity,
@@ -208,8 +209,8 @@ const useStyles = themedStyles((c) => ({
     padding: 14,
     gap: 6,
   },
-  cardTitle: { color: c.textCommunity, fontSize: 16, fontWeight: '800' },
-  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
+  cardTitle: { ...TYPE.heading, color: c.textCommunity },
+  cardText: { ...TYPE.body, color: c.text },
   docButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,7 +222,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     backgroundColor: c.card,
   },
-  docText: { flex: 1, color: c.textAccent, fontSize: 15, fontWeight: '800' },
+  docText: { ...TYPE.button, flex: 1, color: c.textAccent },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -232,7 +233,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     backgroundColor: c.card,
   },
-  boxText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
+  boxText: { ...TYPE.body, flex: 1, color: c.text },
   submit: {
     minHeight: 52,
     borderRadius: 14,
@@ -242,6 +243,6 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     gap: 10,
   },
-  submitText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
+  submitText: { ...TYPE.button, color: c.onFill },
   disabled: { opacity: 0.45 },
 }));

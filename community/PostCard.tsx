@@ -8,6 +8,7 @@ import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { useFormStyles } from './FormFrame';
 import { authorName, canBlockAuthor, replyHref, reportHref } from './posts';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 // One post of a channel feed with its actions, and the feed's empty state.
@@ -149,7 +150,7 @@ const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   disabled: { opacity: 0.4 },
   replyCard: { marginLeft: 20, borderLeftWidth: 4, borderLeftColor: c.textCommunity },
-  replyLine: { color: c.textCommunity, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  replyLine: { ...TYPE.eyebrow, color: c.textCommunity },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: {
     width: 36,
@@ -159,23 +160,21 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  author: { color: c.text, fontSize: 15, fontWeight: '800' },
-  date: { color: c.textMuted, fontSize: 12 },
+  author: { ...TYPE.lead, color: c.text, fontWeight: '800' },
+  date: { ...TYPE.caption, color: c.textMuted },
   badge: {
+    ...TYPE.eyebrow,
     color: c.textCommunity,
     backgroundColor: c.tintCommunity,
-    fontSize: 10,
-    fontWeight: '900',
-    letterSpacing: 0.8,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
     overflow: 'hidden',
   },
-  postTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
-  postBody: { color: c.text, fontSize: 15, lineHeight: 22 },
+  postTitle: { ...TYPE.heading, color: c.text },
+  postBody: { ...TYPE.lead, color: c.text },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  location: { color: c.textMuted, fontSize: 13, fontWeight: '600' },
+  location: { ...TYPE.caption, color: c.textMuted, fontWeight: '600' },
   emergencyNote: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +183,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 10,
   },
-  emergencyText: { flex: 1, color: c.textDanger, fontSize: 13, fontWeight: '700' },
+  emergencyText: { ...TYPE.caption, flex: 1, color: c.textDanger, fontWeight: '700' },
   postActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   postAction: {
     flexDirection: 'row',
@@ -193,7 +192,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  postActionText: { fontSize: 13, fontWeight: '800' },
+  postActionText: { ...TYPE.caption, fontWeight: '800' },
   emptyCard: {
     alignItems: 'center',
     gap: 8,
@@ -203,6 +202,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800' },
-  emptyText: { color: c.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  emptyTitle: { ...TYPE.heading, color: c.text },
+  emptyText: { ...TYPE.body, color: c.textMuted, textAlign: 'center' },
 }));

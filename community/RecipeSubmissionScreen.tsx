@@ -6,7 +6,8 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/platform/alert';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { CheckRow, Field, FieldLabel } from './ContributionFields';
+import { CheckRow } from './ContributionFields';
+import { Field, FieldLabel } from '../shell/ui/Field';
 import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { CommunityFormFrame } from './FormFrame';
 import {
@@ -19,6 +20,7 @@ import {
 } from './recipe';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
@@ -76,7 +78,7 @@ export function RecipeSubmissionScreen() {
       />
       <Field
         label="Ingredients"
-        helper="One ingredient per line"
+        hint="One ingredient per line"
         multiline
         tall
         placeholder={'2 cups…\n1 tablespoon…'}
@@ -84,7 +86,7 @@ export function RecipeSubmissionScreen() {
       />
       <Field
         label="Method"
-        helper="One step per line"
+        hint="One step per line"
         multiline
         tall
         placeholder={'Prepare…\nHeat…\nServe…'}
@@ -126,14 +128,14 @@ export function RecipeSubmissionScreen() {
       <Field
         label="Dietary tags"
         optional
-        helper="Comma-separated"
+        hint="Comma-separated"
         placeholder="Vegetarian, gluten free…"
         {...text('dietaryTags')}
       />
       <Field
         label="Allergens"
         optional
-        helper="Comma-separated; do not claim allergen-free unless certain"
+        hint="Comma-separated; do not claim allergen-free unless certain"
         placeholder="Peanuts, dairy, egg…"
         {...text('allergens')}
       />
@@ -207,7 +209,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 12,
   },
-  noticeText: { flex: 1, color: c.textCommunity, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  noticeText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: '600' },
   heat: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -219,10 +221,10 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 8,
   },
   chipChosen: { backgroundColor: c.primary, borderColor: c.textAccent },
-  chipText: { color: c.text, fontSize: 14, fontWeight: '700' },
+  chipText: { ...TYPE.body, color: c.text, fontWeight: '700' },
   chipTextChosen: { color: c.onFill },
   card: { backgroundColor: c.card, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: '800' },
-  cardText: { color: c.text, fontSize: 14, lineHeight: 20 },
+  cardTitle: TYPE.heading,
+  cardText: { ...TYPE.body, color: c.text },
 }));

@@ -6,7 +6,7 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/platform/alert';
 import { Icon } from '../shell/ui/Icon';
-import { Field } from './ContributionFields';
+import { Field } from '../shell/ui/Field';
 import { CautionNotice, CommunityFormFrame, useFormStyles } from './FormFrame';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import {
@@ -91,7 +91,7 @@ export function SuggestLocationScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         placeholder="https://…"
-        helper="A source can help researchers verify the suggestion, but this submission will remain unverified until reviewed."
+        hint="A source can help researchers verify the suggestion, but this submission will remain unverified until reviewed."
         {...text('sourceUrl')}
       />
       <View style={formStyles.boundary}>

@@ -26,6 +26,7 @@ import { startOAuthLogin } from '../auth/login';
 import { showAlert } from '../shell/platform/alert';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 /** The phrase (exact case) by which the server says the account has not acknowledged participation. */
@@ -219,5 +220,5 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 18,
   },
   disabled: { opacity: 0.45 },
-  label: { color: c.onFill, fontSize: 16, fontWeight: '800' },
+  label: { ...TYPE.button, color: c.onFill },
 }));

@@ -11,6 +11,7 @@ import { useFirstLaunchNotice } from './useFirstLaunchNotice';
 import { IconTile } from '../shell/ui/IconTile';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { useTitleSize } from '../shell/theme/reflow';
 
 type KeyPointEntry = { icon: MaterialIconName; color: RoleName; text: string };
@@ -166,12 +167,12 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'center',
   },
   top: { alignItems: 'center', gap: 6 },
-  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, marginTop: 8 },
-  title: { fontSize: 30, fontWeight: '900' },
-  heading: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  eyebrow: { ...TYPE.label, marginTop: 8 },
+  title: TYPE.display,
+  heading: { ...TYPE.section, textAlign: 'center' },
   keyPoints: { gap: 10 },
   keyPoint: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  keyPointText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  keyPointText: { ...TYPE.body, flex: 1, fontWeight: '600' },
   continue: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,7 +184,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
   },
   faded: { opacity: 0.6 },
-  continueText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
+  continueText: { ...TYPE.button, color: c.onFill },
   disclosure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +196,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.tintWarning,
     paddingHorizontal: 16,
   },
-  disclosureText: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
+  disclosureText: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: '700' },
   pair: { flexDirection: 'row', gap: 12 },
   half: {
     flex: 1,
@@ -210,5 +211,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     paddingHorizontal: 12,
   },
-  halfText: { color: c.text, fontSize: 15, fontWeight: '700' },
+  halfText: { ...TYPE.lead, color: c.text, fontWeight: '700' },
 }));

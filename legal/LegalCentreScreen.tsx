@@ -17,6 +17,7 @@ import { IconTile } from '../shell/ui/IconTile';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
   const c = useRoles();
@@ -115,11 +116,11 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.primary,
   },
   publisherTexts: { flex: 1, gap: 2 },
-  publisherTitle: { color: c.onFill, fontSize: 22, fontWeight: '900' },
-  publisherLine: { color: c.onPrimaryMuted, fontSize: 14, fontWeight: '600' },
+  publisherTitle: { ...TYPE.title, color: c.onFill },
+  publisherLine: { ...TYPE.body, color: c.onPrimaryMuted, fontWeight: '600' },
   noticesHead: { gap: 4, marginTop: 8 },
-  noticesTitle: { fontSize: 18, fontWeight: '800' },
-  noticesLine: { fontSize: 14, lineHeight: 20 },
+  noticesTitle: TYPE.section,
+  noticesLine: TYPE.body,
   draftBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,5 +132,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 999,
     backgroundColor: c.tintWarning,
   },
-  draftBadgeText: { color: c.textWarning, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+  draftBadgeText: { ...TYPE.label, color: c.textWarning },
 }));

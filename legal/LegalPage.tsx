@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { IconTile } from '../shell/ui/IconTile';
@@ -10,15 +10,9 @@ import { pressedStyle } from '../shell/theme/pressed';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { themedStyles, useRoles, type RoleName, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 // Parts of the read-only legal pages: page frame, header, link buttons, cards and number badges.
-
-const LEGAL_HEADER_LOOK: BackHeaderLook = {
-  bar: { paddingHorizontal: 20 },
-  eyebrow: { fontSize: 12, letterSpacing: 1 },
-  title: { fontSize: 22, fontWeight: '800', marginTop: 2 },
-  titleLines: 2,
-};
 
 export function LegalHeader({
   eyebrow,
@@ -29,7 +23,7 @@ export function LegalHeader({
   title: string;
   hairline?: boolean;
 }) {
-  return <BackHeader eyebrow={eyebrow} title={title} hairline={hairline} look={LEGAL_HEADER_LOOK} />;
+  return <BackHeader eyebrow={eyebrow} title={title} hairline={hairline} variant="document" />;
 }
 
 /** A full-width link: leading icon, label and a chevron. */
@@ -272,11 +266,11 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  linkLabel: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
+  linkLabel: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: '700' },
   card: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: 16, borderWidth: 1 },
   cardBody: { flex: 1, gap: 6 },
-  cardTitle: { fontSize: 16, fontWeight: '800' },
-  cardText: { fontSize: 14, lineHeight: 21 },
+  cardTitle: TYPE.heading,
+  cardText: TYPE.body,
   badge: {
     width: 30,
     height: 30,
@@ -285,5 +279,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: c.onFill, fontSize: 13, fontWeight: '800' },
+  badgeText: { ...TYPE.caption, color: c.onFill, fontWeight: '800' },
 }));

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { InfoCard, LegalCentreLink, LegalScrollPage } from './LegalPage';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 const COMPLETED_CONTROLS: readonly string[] = [
   'Page-level safety, source, privacy and Community disclosure markers have been audited.',
@@ -95,7 +96,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
+  cardTitle: { ...TYPE.heading, color: c.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  rowText: { flex: 1, color: c.text, fontSize: 14, lineHeight: 20 },
+  rowText: { ...TYPE.body, flex: 1, color: c.text },
 }));

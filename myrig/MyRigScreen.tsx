@@ -9,6 +9,7 @@ import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
 import { NoteCard, useCardStyles } from '../shell/ui/Card';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/SavedRecordsList';
 
@@ -165,8 +166,8 @@ export function MyRigScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  cardTitle: { color: c.text, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  small: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
+  cardTitle: { ...TYPE.lead, color: c.text, marginBottom: 4, fontWeight: '800' },
+  small: { ...TYPE.caption, color: c.textMuted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   gloveCard: {
     width: '48.5%',
@@ -186,7 +187,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.primary,
   },
-  setupText: { color: c.onFill, fontSize: 16, fontWeight: '800' },
+  setupText: { ...TYPE.button, color: c.onFill },
   guide: {
     gap: 10,
     padding: 14,
@@ -202,7 +203,7 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  passTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
-  passPrice: { color: c.textSuccess, fontSize: 13, fontWeight: '800', marginVertical: 2 },
-  caution: { color: c.textWarning, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  passTitle: { ...TYPE.lead, color: c.text, fontWeight: '800' },
+  passPrice: { ...TYPE.caption, color: c.textSuccess, marginVertical: 2, fontWeight: '800' },
+  caution: { ...TYPE.caption, color: c.textWarning, marginTop: 2 },
 }));

@@ -12,8 +12,9 @@ import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearMyRigData } from './store';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { pressedStyle } from '../shell/theme/pressed';
-import { BackHeader } from './ui';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 export type Fact = { icon: MaterialIconName; text: string };
 
@@ -86,7 +87,7 @@ export function PrivacyScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" divider />
+      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" hairline variant="large" />
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
 
@@ -174,9 +175,9 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 10,
     backgroundColor: c.tintWarning,
   },
-  cautionText: { color: c.textWarning, fontSize: 12, lineHeight: 17, fontWeight: '600' },
+  cautionText: { ...TYPE.caption, color: c.textWarning, fontWeight: '600' },
   fact: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  factText: { color: c.text, fontSize: 13, lineHeight: 18 },
+  factText: { ...TYPE.caption, color: c.text },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,5 +189,5 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  linkText: { color: c.text, fontSize: 15, fontWeight: '800' },
+  linkText: { ...TYPE.button, color: c.text },
 }));

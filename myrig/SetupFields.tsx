@@ -1,48 +1,13 @@
-import { Pressable, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { choiceState } from '../shell/ui/choiceState';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
-// The form parts of the My Rig setup screen.
-
-/** A text input with its name shown above it, so it stays in view while typing, and an optional hint. */
-export function Field({
-  placeholder,
-  label,
-  hint,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline = false,
-}: {
-  placeholder: string;
-  label: string;
-  /** The form the text takes, shown before anything is typed. */
-  hint?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {hint ? <Text style={styles.fieldHint}>{hint}</Text> : null}
-      <TextInput
-        placeholder={placeholder}
-        placeholderTextColor={c.textMuted}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        style={[styles.input, multiline && styles.multiline]}
-      />
-    </View>
-  );
-}
+// The form parts of the My Rig setup screen that no other form draws.
 
 export function Choice({
   text,
@@ -66,6 +31,16 @@ export function Choice({
   );
 }
 
+/** A row of choices of which one is picked. */
+export function Choices({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup">
+      {children}
+    </View>
+  );
+}
+
 export function LabelledSwitch({
   label,
   value,
@@ -79,7 +54,7 @@ export function LabelledSwitch({
   const styles = useStyles();
   return (
     <View style={styles.switchRow}>
-      <Text style={[styles.switchText, styles.flex]}>{label}</Text>
+      <Text style={styles.switchText}>{label}</Text>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -95,24 +70,51 @@ export function Caption({ children }: { children: string }) {
   return <Text style={styles.caption}>{children.toUpperCase()}</Text>;
 }
 
+/** The controls of one form, spaced evenly below the card's text. */
+export function FormStack({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.stack}>{children}</View>;
+}
+
+/** One stored entry under its form: an icon, its lines and an optional trailing button. */
+export function StoredRow({
+  icon,
+  title,
+  lines,
+  note,
+  trailing,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  lines: readonly string[];
+  /** A line in the success colour (a scheduled reminder). */
+  note?: string;
+  trailing?: ReactNode;
+}) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={22} color={c.textAccent} />
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.rowText}>
+            {line}
+          </Text>
+        ))}
+        {note ? <Text style={styles.rowNote}>{note}</Text> : null}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  field: { marginTop: 12, gap: 4 },
-  label: { color: c.text, fontSize: 14, fontWeight: '700' },
-  fieldHint: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-    color: c.text,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
-  caption: { marginTop: 14, color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  stack: { marginTop: 12, gap: 12 },
+  caption: { ...TYPE.label, marginTop: 2, color: c.textMuted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -122,8 +124,19 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   chipSelected: { backgroundColor: c.primary },
-  chipText: { color: c.textAccent, fontSize: 13, fontWeight: '700' },
+  chipText: { ...TYPE.caption, fontWeight: '700', color: c.textAccent },
   chipTextSelected: { color: c.onFill },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  switchText: { color: c.text, fontSize: 14, fontWeight: '600' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  switchText: { ...TYPE.body, flex: 1, fontWeight: '600', color: c.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: c.border,
+  },
+  rowTitle: { ...TYPE.lead, fontWeight: '800', color: c.text },
+  rowText: { ...TYPE.caption, marginTop: 2, color: c.textMuted },
+  rowNote: { ...TYPE.caption, marginTop: 4, fontWeight: '700', color: c.textSuccess },
 }));

@@ -119,7 +119,8 @@ export type PassRowView = {
   reminder: string | null;
 };
 
-function text(value: unknown): string {
+/** A stored member read as text: anything but a string reads as empty. */
+export function storedText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -131,20 +132,20 @@ export function passRowView(value: unknown, index: number): PassRowView | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const pass = value as Record<string, unknown>;
   const parts: string[] = [];
-  if (text(pass.purchasedDate)) parts.push(`Purchased ${text(pass.purchasedDate)}`);
-  if (text(pass.expiryDate)) parts.push(`Expires ${text(pass.expiryDate)}`);
-  if (text(pass.reference)) parts.push(text(pass.reference));
+  if (storedText(pass.purchasedDate)) parts.push(`Purchased ${storedText(pass.purchasedDate)}`);
+  if (storedText(pass.expiryDate)) parts.push(`Expires ${storedText(pass.expiryDate)}`);
+  if (storedText(pass.reference)) parts.push(storedText(pass.reference));
   let reminder: string | null = null;
   if (pass.reminderEnabled === true) {
     const days = pass.reminderDaysBefore ?? DEFAULT_REMINDER_DAYS;
-    reminder = text(pass.notificationId) ? scheduledReminderLine(days) : UNSCHEDULED_REMINDER_LINE;
+    reminder = storedText(pass.notificationId) ? scheduledReminderLine(days) : UNSCHEDULED_REMINDER_LINE;
   }
   return {
     key: `${index}:${String(pass.id)}`,
     id: pass.id,
-    label: text(pass.label),
+    label: storedText(pass.label),
     details: parts.length > 0 ? parts.join(' · ') : 'No reference details',
-    notes: text(pass.notes),
+    notes: storedText(pass.notes),
     reminder,
   };
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import { Icon } from './Icon';
 import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 
 /** Spacing and type of a back-button header; each family of screens keeps its own. */
 export type BackHeaderLook = {
@@ -18,12 +19,28 @@ export type BackHeaderLook = {
   accentEyebrow?: boolean;
 };
 
+/** Looks a screen names with `variant` rather than writing its own table. */
+const VARIANT_LOOKS = {
+  /** The My Rig screens: a larger title. */
+  large: { bar: { paddingHorizontal: 16 }, eyebrow: TYPE.eyebrow, title: { fontSize: 26, fontWeight: '900' } },
+  /** The legal pages: a title of up to two lines under a small line. */
+  document: {
+    bar: { paddingHorizontal: 20 },
+    eyebrow: TYPE.label,
+    title: { ...TYPE.title, marginTop: 2 },
+    titleLines: 2,
+  },
+} as const satisfies Record<string, BackHeaderLook>;
+
+export type BackHeaderVariant = keyof typeof VARIANT_LOOKS;
+
 /** A back button beside an eyebrow line and the screen's heading, with room for a trailing part. */
 export function BackHeader({
   eyebrow,
   title,
   hairline = false,
-  look,
+  look: ownLook,
+  variant,
   onBack,
   trailing,
   heading = true,
@@ -32,13 +49,13 @@ export function BackHeader({
   title: string;
   /** A fixed header above a list carries a hairline below it. */
   hairline?: boolean;
-  look: BackHeaderLook;
   /** What "Go back" does; the router's back when absent. */
   onBack?: () => void;
   trailing?: ReactNode;
   /** False where the screen's own heading comes further down and repeats this title. */
   heading?: boolean;
-}) {
+} & ({ look: BackHeaderLook; variant?: never } | { variant: BackHeaderVariant; look?: never })) {
+  const look: BackHeaderLook = ownLook ?? VARIANT_LOOKS[variant];
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
