@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -36,15 +35,7 @@ import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
-
-/** Opens an official page without waiting for it; a page that cannot open shows nothing. */
-export function openOfficialPage(url: string): void {
-  try {
-    WebBrowser.openBrowserAsync(url).catch(() => {});
-  } catch {
-    // An opener that throws outright is treated the same way.
-  }
-}
+import { openOfficialPage } from '../shell/platform/linking';
 
 function LayerSwitch({
   label,

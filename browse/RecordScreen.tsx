@@ -5,7 +5,7 @@ import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecord } from '../catalogue/store';
-import { showAlert } from '../shell/platform/alert';
+import { callMessage, confirmCall, openOfficialPage } from '../shell/platform/linking';
 import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
@@ -17,11 +17,8 @@ import { useLocalLibrary } from './localLibrary';
 import {
   approvedPhotoTiles,
   asText,
-  callMessage,
   mapLinkButtons,
   officialHost,
-  openDialler,
-  openInAppBrowser,
   recordFieldRows,
   recordTypeEyebrow,
 } from './recordDetail';
@@ -77,10 +74,7 @@ export function RecordScreen() {
   const fields = recordFieldRows(record);
 
   const callPhone = (number: string) => {
-    showAlert(`Call ${title}?`, callMessage(number), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Call', onPress: () => void openDialler(number) },
-    ]);
+    confirmCall(number, { title: `Call ${title}?`, message: callMessage(number), confirm: { text: 'Call' } });
   };
 
   const toggleSaved = () => {
@@ -198,7 +192,7 @@ export function RecordScreen() {
                 text={button.text}
                 label={button.accessibilityLabel}
                 role="link"
-                onPress={() => void openInAppBrowser(button.url)}
+                onPress={() => openOfficialPage(button.url)}
               />
             ))}
           </Card>
@@ -215,7 +209,7 @@ export function RecordScreen() {
               icon="open-in-new"
               text="Open Official Source"
               label={`Open official source at ${host}`}
-              onPress={() => void openInAppBrowser(officialAddress)}
+              onPress={() => openOfficialPage(officialAddress)}
               filled
               role="link"
             />
