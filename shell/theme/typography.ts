@@ -16,9 +16,15 @@ export const TYPE = {
   section: { fontSize: 20, fontWeight: '800' },
   /** A card's or a row's title. */
   heading: { fontSize: 17, fontWeight: '800' },
+  /** A card's title where the card stands among others on a screen, and a pushed screen's header line. */
+  subheading: { fontSize: 16, fontWeight: '800' },
   /** The line under a title. */
   lead: { fontSize: 15, lineHeight: 21 },
   body: { fontSize: 14, lineHeight: 20 },
+  /** Body text inside a card. */
+  small: { fontSize: 13, lineHeight: 19 },
+  /** A row's or a note's bold first line. */
+  strong: { fontSize: 15, fontWeight: '800' },
   /** Notes, sources and small print. */
   caption: { fontSize: 12, lineHeight: 17 },
   /** The capitals above a title: the publisher, a channel, a pillar's number. */
