@@ -67,14 +67,22 @@ export function RecordHero({
           icon="add-a-photo"
           label="Attach photo"
           accessibilityLabel={`Attach a photo to ${title}`}
-          onPress={() => router.push({ pathname: '/media/upload/[recordId]', params: { recordId: record.id } })}
+          onPress={() =>
+            router.push({ pathname: '/media/upload/[recordId]', params: { recordId: record.id } })
+          }
         />
       </View>
     </View>
   );
 }
 
-export function ApprovedPhotosCard({ title, tiles }: { title: string; tiles: { id: number; uri: string }[] }) {
+export function ApprovedPhotosCard({
+  title,
+  tiles,
+}: {
+  title: string;
+  tiles: { id: number; uri: string }[];
+}) {
   const styles = useStyles();
   if (tiles.length === 0) return null;
   return (
@@ -151,8 +159,8 @@ export function MapLinksCard({ buttons }: { buttons: MapLinkButton[] }) {
     <Card layout="stacked" icon="map" title="Verified map links">
       <Text style={styles.cardLine}>Official or source-linked map resource</Text>
       <Text style={styles.cardBody}>
-        Download or open maps before travelling where reception is limited. A map link does not replace current
-        conditions, navigation judgement or emergency planning.
+        Download or open maps before travelling where reception is limited. A map link does not replace
+        current conditions, navigation judgement or emergency planning.
       </Text>
       {buttons.map((button, index) => (
         <ActionButton
@@ -176,8 +184,8 @@ export function OfficialSourceCard({ address, host }: { address: string; host: s
     <Card layout="stacked" icon="verified-user" title="Official source">
       <Text style={styles.cardLine}>{host}</Text>
       <Text style={styles.cardBody}>
-        This external site controls its own information. Recheck changing fees, access, rules and alerts before
-        travel.
+        This external site controls its own information. Recheck changing fees, access, rules and alerts
+        before travel.
       </Text>
       <ActionButton
         spaced={false}
@@ -209,7 +217,8 @@ export function RecordDisclaimer() {
     <View style={styles.disclaimer}>
       <Icon name="info-outline" size={20} color={c.textMuted} />
       <Text style={[styles.cardBody, styles.flex]}>
-        Information can change. Check the official source, current conditions and applicable laws before acting.
+        Information can change. Check the official source, current conditions and applicable laws before
+        acting.
       </Text>
     </View>
   );
