@@ -1,14 +1,6 @@
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
