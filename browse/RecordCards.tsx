@@ -235,7 +235,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   pillRow: { flexDirection: 'row' },
-  heroTitle: { color: c.text, fontSize: 26, fontWeight: '900' },
+  heroTitle: { ...TYPE.headline, color: c.text },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   metaText: { color: c.textMuted, fontSize: 14, flexShrink: 1 },
   actions: { gap: 10, marginTop: 4 },

@@ -8,8 +8,7 @@ import { firstParam } from '../shell/navigation/routeParams';
 import { useGoBack } from '../shell/navigation/useGoBack';
 import { callMessage, confirmCall } from '../shell/platform/linking';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
@@ -33,15 +32,6 @@ import {
   recordFieldRows,
   recordTypeEyebrow,
 } from './recordDetail';
-
-const RECORD_HEADER_LOOK: BackHeaderLook = {
-  bar: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
-  back: { borderWidth: 0 },
-  eyebrow: TYPE.eyebrow,
-  title: TYPE.subheading,
-  titleLines: 2,
-  accentEyebrow: true,
-};
 
 export function RecordScreen() {
   const c = useRoles();
@@ -94,7 +84,7 @@ export function RecordScreen() {
       <BackHeader
         eyebrow={recordTypeEyebrow(record.recordType)}
         title={title}
-        look={RECORD_HEADER_LOOK}
+        variant="compact"
         hairline
         onBack={goBack}
         heading={false}

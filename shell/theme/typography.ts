@@ -10,6 +10,8 @@ export const TYPE = {
   hero: { fontSize: 34, fontWeight: '900' },
   /** A tab screen's or a list screen's title. */
   display: { fontSize: 30, fontWeight: '900' },
+  /** A record's or a setup screen's large title. */
+  headline: { fontSize: 26, fontWeight: '900' },
   /** A pushed screen's, a form's or a document's title. */
   title: { fontSize: 22, fontWeight: '900' },
   /** A section heading inside a screen. */
