@@ -7,6 +7,12 @@ import tseslint from 'typescript-eslint';
 // Folders whose code ships inside the app: they may take the backend's types, never its values.
 const APP_FOLDERS = ['routes', 'screens', 'shell', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal'];
 
+const SERVER_VALUES = {
+  group: ['**/server', '**/server/**'],
+  allowTypeImports: true,
+  message: 'App code takes only types from the backend: a value import would ship server code in the app.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -66,15 +72,19 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            SERVER_VALUES,
             {
-              group: ['**/server', '**/server/**'],
-              allowTypeImports: true,
-              message: 'App code takes only types from the backend: a value import would ship server code in the app.',
+              group: ['**/theme/palette'],
+              message: 'Colours come from the role table (useRoles, themedStyles); the frame palette stays inside shell/theme.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['shell/theme/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SERVER_VALUES] }] },
   },
   {
     // The contract is imported by the app and the backend alike: it stays plain constants.

@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleCallback } from './callback';
 import { firstParam } from '../shell/navigation/routeParams';
-import { useColors } from '../shell/theme/ThemeProvider';
 import { ThemedView } from '../shell/ui/ThemedView';
 import { PRESSED } from '../shell/theme/pressed';
+import { useRoles } from '../shell/theme/themed';
 
 type Status = 'processing' | 'success' | 'error';
 
@@ -18,7 +18,7 @@ export function OAuthCallbackScreen() {
   const params =
     useLocalSearchParams<Record<'code' | 'state' | 'error' | 'sessionToken' | 'user', string | string[]>>();
   const router = useRouter();
-  const colors = useColors();
+  const c = useRoles();
   const [status, setStatus] = useState<Status>('processing');
   const [message, setMessage] = useState<string | null>(null);
   const handled = useRef<string | null>(null);
@@ -65,28 +65,28 @@ export function OAuthCallbackScreen() {
       <ThemedView style={styles.content}>
         {status === 'processing' ? (
           <>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={[styles.text, { color: colors.foreground }]}>Completing authentication...</Text>
+            <ActivityIndicator size="large" color={c.textAccent} />
+            <Text style={[styles.text, { color: c.text }]}>Completing authentication...</Text>
           </>
         ) : null}
         {status === 'success' ? (
           <>
-            <Text style={[styles.text, { color: colors.foreground }]}>Authentication successful!</Text>
-            <Text style={[styles.text, { color: colors.foreground }]}>Redirecting...</Text>
+            <Text style={[styles.text, { color: c.text }]}>Authentication successful!</Text>
+            <Text style={[styles.text, { color: c.text }]}>Redirecting...</Text>
           </>
         ) : null}
         {status === 'error' ? (
           <>
-            <Text role="heading" style={[styles.title, { color: colors.error }]}>
+            <Text role="heading" style={[styles.title, { color: c.textDanger }]}>
               Authentication failed
             </Text>
-            <Text style={[styles.text, { color: colors.foreground }]}>{message}</Text>
+            <Text style={[styles.text, { color: c.text }]}>{message}</Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => router.replace('/(tabs)')}
-              style={({ pressed }) => [styles.button, { borderColor: colors.primary }, pressed && PRESSED]}
+              style={({ pressed }) => [styles.button, { borderColor: c.textAccent }, pressed && PRESSED]}
             >
-              <Text style={[styles.buttonText, { color: colors.primary }]}>Return to the app</Text>
+              <Text style={[styles.buttonText, { color: c.textAccent }]}>Return to the app</Text>
             </Pressable>
           </>
         ) : null}

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -36,15 +35,7 @@ import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
-
-/** Opens an official page without waiting for it; a page that cannot open shows nothing. */
-export function openOfficialPage(url: string): void {
-  try {
-    WebBrowser.openBrowserAsync(url).catch(() => {});
-  } catch {
-    // An opener that throws outright is treated the same way.
-  }
-}
+import { LinkButton } from '../shell/ui/LinkButton';
 
 function LayerSwitch({
   label,
@@ -72,19 +63,14 @@ function LayerSwitch({
   );
 }
 
-function LinkButton({ text, label, url }: { text: string; label: string; url: string }) {
+function OfficialLink({ text, label, url }: { text: string; label: string; url: string }) {
   const c = useRoles();
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={() => openOfficialPage(url)}
-      style={({ pressed }) => [styles.link, pressed && PRESSED]}
-    >
+    <LinkButton url={url} label={label} style={styles.link}>
       <Icon name="open-in-new" size={16} color={c.textAccent} />
       <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
+    </LinkButton>
   );
 }
 
@@ -138,12 +124,12 @@ function EmergencyLayersCard({
       {incidents.fetchedAt ? <Text style={styles.cardText}>{fetchedLine(incidents.fetchedAt)}</Text> : null}
       {incidents.error ? <Text style={styles.errorText}>{incidents.error}</Text> : null}
       <View style={styles.wrapRow}>
-        <LinkButton
+        <OfficialLink
           text="Official CFS incidents"
           label="Open official CFS incidents and warnings"
           url={CFS_INCIDENTS_PAGE_URL}
         />
-        <LinkButton
+        <OfficialLink
           text="Fire bans & ratings"
           label="Open official CFS fire bans and ratings"
           url={CFS_BANS_URL}

@@ -6,7 +6,7 @@ import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
@@ -132,15 +132,6 @@ function PillarListFooter() {
   );
 }
 
-const PILLAR_HEADER_LOOK: BackHeaderLook = {
-  bar: { paddingHorizontal: 16, paddingVertical: 10 },
-  back: { borderWidth: 0 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  title: { fontSize: 20, fontWeight: '800' },
-  titleLines: 2,
-  accentEyebrow: true,
-};
-
 export function PillarScreen() {
   const styles = useStyles();
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
@@ -167,7 +158,7 @@ export function PillarScreen() {
       <BackHeader
         eyebrow={`PILLAR ${pillar.number}`}
         title={pillar.title}
-        look={PILLAR_HEADER_LOOK}
+        variant="page"
         hairline
         onBack={goBack}
         trailing={

@@ -1,20 +1,12 @@
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
-
 import {
   approvedPhotoTiles,
   asText,
   mapLinkButtons,
   officialHost,
-  openDialler,
-  openInAppBrowser,
   photoAddress,
   recordFieldRows,
   recordTypeEyebrow,
-  telUrl,
 } from './recordDetail';
-
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 const BASE = 'https://api.example.test';
 
@@ -100,15 +92,6 @@ describe('map links', () => {
   });
 });
 
-it.each([
-  ['(08) 8204 1910', 'tel:0882041910'],
-  ['+61 8 8204-1910', 'tel:+61882041910'],
-  ['13 11 26', 'tel:131126'],
-  ['000', 'tel:000'],
-])('dials %s as %s', (phone, url) => {
-  expect(telUrl(phone)).toBe(url);
-});
-
 it.each<[string, string | undefined]>([
   ['https://www.parks.sa.gov.au/find-a-park', 'parks.sa.gov.au'],
   ['  https://WWW.Example.COM:8443/x?y#z  ', 'example.com'],
@@ -147,12 +130,4 @@ describe('approved photos', () => {
     );
     expect(approvedPhotoTiles(undefined, BASE)).toEqual([]);
   });
-});
-
-it('opening failures are swallowed, never thrown at the screen', async () => {
-  (WebBrowser.openBrowserAsync as jest.Mock).mockRejectedValueOnce(new Error('no browser'));
-  const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no dialler'));
-  await expect(openInAppBrowser('https://example.test')).resolves.toBeUndefined();
-  await expect(openDialler('(08) 1234 5678')).resolves.toBeUndefined();
-  expect(openURL).toHaveBeenCalledWith('tel:0812345678');
 });

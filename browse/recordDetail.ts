@@ -1,6 +1,3 @@
-import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
-
 import type { MaterialIconName } from '../shell/ui/Icon';
 
 export type RecordDetailField = { key: string; label: string; icon: MaterialIconName };
@@ -83,15 +80,6 @@ export function mapLinkButtons(mapUrls: unknown): MapLinkButton[] {
   }));
 }
 
-/** Only "+" and the digits survive, so blanks and brackets never reach the dialler. */
-export function telUrl(phone: string): string {
-  return `tel:${phone.replace(/[^+0-9]/g, '')}`;
-}
-
-export function callMessage(phone: string): string {
-  return `${phone}\n\nConfirm that this service matches your purpose before calling.`;
-}
-
 const WEB_ADDRESS = /^https?:\/\/(?:[^@/?#\s]*@)?([^:/?#\s[\]@]+)(?::\d*)?(?:[/?#]\S*)?$/i;
 
 /**
@@ -132,21 +120,4 @@ export function approvedPhotoTiles(
     if (tiles.length === MAX_APPROVED_PHOTOS) break;
   }
   return tiles;
-}
-
-// Opening failures are not reported to the user, but they must never escape as a crash.
-export async function openInAppBrowser(url: string): Promise<void> {
-  try {
-    await WebBrowser.openBrowserAsync(url);
-  } catch {
-    // Nothing to show: the user can retry from the same button.
-  }
-}
-
-export async function openDialler(phone: string): Promise<void> {
-  try {
-    await Linking.openURL(telUrl(phone));
-  } catch {
-    // A device without a dialler simply does nothing.
-  }
 }

@@ -17,7 +17,7 @@ import {
   type CommunityChannel,
   type CommunityGroupFilter,
 } from './channels';
-import { LinkButton } from './FormFrame';
+import { LinkButton } from '../shell/ui/LinkButton';
 import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { chipState } from '../shell/ui/choiceState';
 import { SectionHeading } from '../shell/ui/SectionHeading';

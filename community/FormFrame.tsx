@@ -1,15 +1,6 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -44,31 +35,6 @@ export function HeaderIconButton({
       style={({ pressed }) => [styles.headerButton, pressed && PRESSED]}
     >
       <Icon name={icon} size={24} color={c.textAccent} />
-    </Pressable>
-  );
-}
-
-/** A button that opens another screen. */
-export function LinkButton({
-  href,
-  label,
-  style,
-  children,
-}: {
-  href: Href;
-  label: string;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const router = useRouter();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => router.push(href)}
-      style={({ pressed }) => [style, pressed && PRESSED]}
-    >
-      {children}
     </Pressable>
   );
 }

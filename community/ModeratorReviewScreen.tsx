@@ -5,7 +5,7 @@ import { useAuth } from '../auth/useAuth';
 import { Icon } from '../shell/ui/Icon';
 import { loadState } from '../shell/platform/loadState';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
-import { LinkButton } from './FormFrame';
+import { LinkButton } from '../shell/ui/LinkButton';
 import {
   buttonLabel,
   CANDIDATE_REVIEW_BUTTONS,

@@ -4,20 +4,13 @@ import { emergencyContacts } from '../catalogue/data/emergencyContacts';
 import { splitEmergencyContacts } from './contacts';
 import { EmergencyContactCard } from './EmergencyContactCard';
 import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
-import { BackHeader, type BackHeaderLook } from '../shell/ui/BackHeader';
+import { BackHeader } from '../shell/ui/BackHeader';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { useGoBack } from '../shell/navigation/useGoBack';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
 const { tripleZero, directory } = splitEmergencyContacts(emergencyContacts);
-
-const EMERGENCY_HEADER_LOOK: BackHeaderLook = {
-  bar: { paddingHorizontal: 16, paddingVertical: 10 },
-  back: { width: 44, height: 44, borderRadius: 22, borderWidth: 0 },
-  eyebrow: { fontSize: 11, letterSpacing: 1 },
-  title: { fontSize: 22, fontWeight: '900' },
-};
 
 export function EmergencyScreen() {
   const goBack = useGoBack();
@@ -26,7 +19,7 @@ export function EmergencyScreen() {
       <BackHeader
         eyebrow="KESTRANE PTY LTD"
         title="Emergency Information"
-        look={EMERGENCY_HEADER_LOOK}
+        variant="emergency"
         hairline
         onBack={goBack}
       />

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { recordAlerts } from '../jest/alerts';
-import { callContact, telUrl } from './callContact';
+import { callContact } from './callContact';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -10,18 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   alerts.restore();
   jest.restoreAllMocks();
-});
-
-describe('telUrl', () => {
-  it.each([
-    ['000', 'tel:000'],
-    ['000 ', 'tel:000'],
-    ['(08) 1234 5678', 'tel:0812345678'],
-    ['+61 8 8463 4030', 'tel:+61884634030'],
-    ['call now', 'tel:'],
-  ])('%j dials %s', (phone, url) => {
-    expect(telUrl(phone)).toBe(url);
-  });
 });
 
 describe('callContact', () => {

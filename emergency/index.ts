@@ -1,5 +1,5 @@
 // What the rest of the app uses of the emergency information.
-export { callContact, telUrl } from './callContact';
+export { callContact } from './callContact';
 export { parseCfsIncidents, type CfsIncident } from './cfsIncidents';
 export { CFS_BANS_URL, CFS_CURRENT_INCIDENTS_URL, CFS_INCIDENTS_PAGE_URL } from './config';
 export { EMERGENCY_FACILITIES, EMERGENCY_FACILITY_ATTRIBUTION } from './facilities';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalLibrary } from '../browse/localLibrary';
 import { OfflineRegionChips, SavedRecordsScreen } from '../browse/SavedRecordsList';
@@ -10,6 +10,7 @@ import { NoteCard, useCardStyles } from '../shell/ui/Card';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { openOfficialPage } from '../shell/platform/linking';
 
 export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/SavedRecordsList';
 
@@ -48,15 +49,6 @@ export const GLOVEBOX_CARDS: readonly GloveboxCard[] = [
   },
 ];
 
-/** Opens an official page outside the app; a phone that cannot open it simply stays here. */
-export function openOfficialPage(url: string): void {
-  try {
-    Linking.openURL(url).catch(() => undefined);
-  } catch {
-    // Some platforms throw before returning a promise.
-  }
-}
-
 export function ParkPassRow({ pass }: { pass: ParkPass }) {
   const ui = useCardStyles();
   const c = useRoles();
@@ -65,7 +57,7 @@ export function ParkPassRow({ pass }: { pass: ParkPass }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`Open official details for ${pass.title}`}
-      onPress={() => openOfficialPage(pass.officialUrl)}
+      onPress={() => openOfficialPage(pass.officialUrl, 'system')}
       style={(state) => [styles.passRow, pressedStyle(state)]}
     >
       <View style={ui.flex}>

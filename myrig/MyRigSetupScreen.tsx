@@ -55,7 +55,7 @@ export function MyRigSetupScreen() {
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackHeader eyebrow="PRIVATE DEVICE-LOCAL SETUP" title="My Rig setup" variant="large" />
+        <BackHeader eyebrow="PRIVATE DEVICE-LOCAL SETUP" title="My Rig setup" variant="tall" />
         <View style={styles.body}>
           <EmergencyAccess compact />
 

@@ -87,7 +87,7 @@ export function PrivacyScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" hairline variant="large" />
+      <BackHeader eyebrow="PRIVACY AND DATA" title="Privacy Controls" hairline variant="tall" />
       <ScrollView contentContainerStyle={styles.content}>
         <EmergencyAccess compact />
 

@@ -6,10 +6,11 @@ import { IconSymbol } from '../../shell/ui/IconSymbol';
 import { TabLabel } from '../../shell/navigation/TabLabel';
 import { TabScene } from '../../shell/navigation/TabScene';
 import { TABS, tabBarMetrics, tabTints } from '../../shell/navigation/tabBar';
-import { useColors, useColorScheme } from '../../shell/theme/ThemeProvider';
+import { useColorScheme } from '../../shell/theme/ThemeProvider';
+import { useRoles } from '../../shell/theme/themed';
 
 export default function TabLayout() {
-  const colors = useColors();
+  const c = useRoles();
   const tints = tabTints(useColorScheme());
   const insets = useSafeAreaInsets();
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
@@ -25,8 +26,8 @@ export default function TabLayout() {
         tabBarInactiveTintColor: tints.inactive,
         tabBarButton: HapticTab,
         tabBarStyle: {
-          backgroundColor: colors.background,
-          borderTopColor: colors.border,
+          backgroundColor: c.tabBar,
+          borderTopColor: c.tabBarBorder,
           borderTopWidth: 0.5,
           paddingTop: 7,
           paddingBottom,

@@ -1,7 +1,7 @@
 import { BRAND } from '../theme/brand';
 import { AA_TEXT, contrastRatio } from '../theme/contrast';
 import { TABS, tabBarMetrics, tabTints } from './tabBar';
-import { SchemeColors } from '../theme/palette';
+import { ROLES } from '../theme/roles';
 
 describe('tab bar', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('tab bar', () => {
 
   // The labels are 10 px text: both tints need full text contrast on the bar, the selected one too.
   it.each(['light', 'dark'] as const)('%s tab tints read on the %s bar', (scheme) => {
-    const bar = SchemeColors[scheme].background;
+    const bar = ROLES[scheme].tabBar;
     const { active, inactive } = tabTints(scheme);
     expect(contrastRatio(active, bar)).toBeGreaterThanOrEqual(AA_TEXT);
     expect(contrastRatio(inactive, bar)).toBeGreaterThanOrEqual(AA_TEXT);

@@ -1,6 +1,5 @@
 import type { IconSymbolName } from '../ui/IconSymbol';
-import { ROLES } from '../theme/roles';
-import type { ColorScheme } from '../theme/palette';
+import { ROLES, type ColorScheme } from '../theme/roles';
 
 export type TabSpec = { name: string; title: string; icon: IconSymbolName };
 

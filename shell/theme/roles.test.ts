@@ -53,7 +53,7 @@ const PAIRS: [Key[], Key[], number][] = [
   [['onDangerMuted'], ['fillDanger', 'emergency'], AA_TEXT],
   [['onPrimaryMuted'], ['primary'], AA_TEXT],
   // A filled control or tab icon must stand out from the bar or screen behind it.
-  [['tabActive', 'tabInactive'], ['screen'], AA_TEXT],
+  [['tabActive', 'tabInactive'], ['screen', 'tabBar'], AA_TEXT],
 ];
 
 const cases = (['light', 'dark'] as ColorScheme[]).flatMap((scheme) =>

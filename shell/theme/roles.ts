@@ -1,6 +1,8 @@
 import { BRAND, type BrandColorName } from './brand';
 import type { ColorScheme } from './palette';
 
+export type { ColorScheme } from './palette';
+
 /**
  * What screens colour things with. The light scheme is BRAND and the fixed tints as they are; the dark
  * scheme keeps every text and icon role at WCAG AA against the surfaces it is drawn on (see roles.test).
@@ -48,9 +50,11 @@ export type Roles = {
   borderSuccess: string;
   borderWarning: string;
   borderCommunity: string;
-  // Tab bar
+  // Tab bar: its frame keeps the values fixed for it, including its own dark top border
   tabActive: string;
   tabInactive: string;
+  tabBar: string;
+  tabBarBorder: string;
   /** The browser map's own-position dot, in the colour every map uses for it. */
   locationDot: string;
 };
@@ -94,6 +98,8 @@ const light: Roles = {
   borderCommunity: '#D9C8E5',
   tabActive: BRAND.deepOcean,
   tabInactive: BRAND.slate,
+  tabBar: BRAND.saltWhite,
+  tabBarBorder: BRAND.borderGrey,
   locationDot: '#1A73E8',
 };
 
@@ -137,6 +143,8 @@ const dark: Roles = {
   borderCommunity: '#54436B',
   tabActive: '#6DB7C8',
   tabInactive: '#A9B8BD',
+  tabBar: '#101A1E',
+  tabBarBorder: '#3D5058',
   locationDot: '#4C9AFF',
 };
 

@@ -7,7 +7,7 @@ import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
 
-/** Spacing and type of a back-button header; each family of screens keeps its own. */
+/** Spacing and type of a back-button header. */
 export type BackHeaderLook = {
   bar: ViewStyle;
   eyebrow: TextStyle;
@@ -19,28 +19,54 @@ export type BackHeaderLook = {
   accentEyebrow?: boolean;
 };
 
-/** Looks a screen names with `variant` rather than writing its own table. */
-const VARIANT_LOOKS = {
-  /** The My Rig screens: a larger title. */
-  large: { bar: { paddingHorizontal: 16 }, eyebrow: TYPE.eyebrow, title: { fontSize: 26, fontWeight: '900' } },
-  /** The legal pages: a title of up to two lines under a small line. */
+/**
+ * The header's variants, by the screens that use them: "compact" a record's bar with a small two-line title;
+ * "page" a pillar's; "emergency" a larger square back button and the pushed-screen title; "tall" the big
+ * title of the My Rig screens; "document" the legal pages' wider bar with a two-line title.
+ */
+export type BackHeaderVariant = 'compact' | 'page' | 'emergency' | 'tall' | 'document';
+
+const BORDERLESS: ViewStyle = { borderWidth: 0 };
+
+export const BACK_HEADER_LOOKS: Record<BackHeaderVariant, BackHeaderLook> = {
+  compact: {
+    bar: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+    back: BORDERLESS,
+    eyebrow: TYPE.eyebrow,
+    title: TYPE.subheading,
+    titleLines: 2,
+    accentEyebrow: true,
+  },
+  page: {
+    bar: { paddingHorizontal: 16, paddingVertical: 10 },
+    back: BORDERLESS,
+    eyebrow: TYPE.eyebrow,
+    title: TYPE.section,
+    titleLines: 2,
+    accentEyebrow: true,
+  },
+  emergency: {
+    bar: { paddingHorizontal: 16, paddingVertical: 10 },
+    back: { width: 44, height: 44, borderRadius: 22, ...BORDERLESS },
+    eyebrow: TYPE.eyebrow,
+    title: TYPE.title,
+  },
+  tall: { bar: { paddingHorizontal: 16 }, eyebrow: TYPE.eyebrow, title: TYPE.headline },
   document: {
     bar: { paddingHorizontal: 20 },
-    eyebrow: TYPE.label,
+    eyebrow: TYPE.eyebrow,
     title: { ...TYPE.title, marginTop: 2 },
     titleLines: 2,
   },
-} as const satisfies Record<string, BackHeaderLook>;
-
-export type BackHeaderVariant = keyof typeof VARIANT_LOOKS;
+};
 
 /** A back button beside an eyebrow line and the screen's heading, with room for a trailing part. */
 export function BackHeader({
   eyebrow,
   title,
   hairline = false,
-  look: ownLook,
-  variant,
+  variant = 'tall',
+  look = BACK_HEADER_LOOKS[variant],
   onBack,
   trailing,
   heading = true,
@@ -49,13 +75,15 @@ export function BackHeader({
   title: string;
   /** A fixed header above a list carries a hairline below it. */
   hairline?: boolean;
+  /** One of the shared looks; a `look` given as well takes its place. */
+  variant?: BackHeaderVariant;
+  look?: BackHeaderLook;
   /** What "Go back" does; the router's back when absent. */
   onBack?: () => void;
   trailing?: ReactNode;
   /** False where the screen's own heading comes further down and repeats this title. */
   heading?: boolean;
-} & ({ look: BackHeaderLook; variant?: never } | { variant: BackHeaderVariant; look?: never })) {
-  const look: BackHeaderLook = ownLook ?? VARIANT_LOOKS[variant];
+}) {
   const c = useRoles();
   const styles = useStyles();
   const router = useRouter();
@@ -99,7 +127,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  eyebrow: { color: c.textMuted, fontWeight: '800' },
+  eyebrow: { ...TYPE.eyebrow, color: c.textMuted },
   accent: { color: c.textAccent },
   title: { color: c.text },
 }));

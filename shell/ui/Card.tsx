@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon, type MaterialIconName } from './Icon';
 import { pressedStyle } from '../theme/pressed';
 import { themedStyles, useInk, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 
 // Cards, body text and buttons that screens of several subsystems share.
 
@@ -13,18 +14,35 @@ export function Card({
   title,
   children,
   tone = 'plain',
+  layout = 'row',
 }: {
   icon?: MaterialIconName;
   iconColor?: string;
   title?: string;
   children?: ReactNode;
   tone?: 'plain' | 'warning';
+  /** "row": the icon beside the texts; "stacked": the icon and title as one line above the content. */
+  layout?: 'row' | 'stacked';
 }) {
   const c = useRoles();
   const styles = useStyles();
+  const iconNode = icon ? (
+    <Icon name={icon} size={layout === 'stacked' ? 22 : 24} color={iconColor ?? c.textAccent} />
+  ) : null;
+  if (layout === 'stacked') {
+    return (
+      <View style={[styles.stacked, tone === 'warning' && styles.warning]}>
+        <View style={styles.stackedHeading}>
+          {iconNode}
+          {title ? <Text style={styles.stackedTitle}>{title}</Text> : null}
+        </View>
+        {children}
+      </View>
+    );
+  }
   return (
     <View style={[styles.card, tone === 'warning' && styles.warning]}>
-      {icon ? <Icon name={icon} size={24} color={iconColor ?? c.textAccent} /> : null}
+      {iconNode}
       <View style={styles.flex}>
         {title ? (
           <Text role="heading" accessibilityRole="header" style={styles.cardTitle}>
@@ -68,6 +86,12 @@ export function Body({ children }: { children: ReactNode }) {
   return <Text style={styles.body}>{children}</Text>;
 }
 
+/**
+ * The looks of a button: "primary" filled; "outline" bordered with body text; "accent" bordered with accent
+ * text; "selected" filled inside its accent border (a toggle that is on).
+ */
+export type ActionButtonVariant = 'primary' | 'outline' | 'accent' | 'selected';
+
 export function ActionButton({
   label,
   accessibilityLabel,
@@ -76,6 +100,8 @@ export function ActionButton({
   iconColor,
   disabled = false,
   variant = 'primary',
+  role = 'button',
+  spaced = true,
 }: {
   label: string;
   accessibilityLabel: string;
@@ -83,14 +109,19 @@ export function ActionButton({
   icon?: MaterialIconName;
   iconColor?: string;
   disabled?: boolean;
-  variant?: 'primary' | 'outline';
+  variant?: ActionButtonVariant;
+  /** "link" for a button that opens a page. */
+  role?: 'button' | 'link';
+  /** False inside a stack that sets its own gaps. */
+  spaced?: boolean;
 }) {
   const c = useRoles();
   const styles = useStyles();
-  const outline = variant === 'outline';
+  const filled = variant === 'primary' || variant === 'selected';
+  const textColor = filled ? c.onFill : variant === 'accent' ? c.textAccent : c.text;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
@@ -98,13 +129,15 @@ export function ActionButton({
       onPress={onPress}
       style={(state) => [
         styles.button,
-        outline ? styles.buttonOutline : styles.buttonPrimary,
+        spaced && styles.spaced,
+        variant === 'primary' ? styles.buttonPrimary : styles.buttonOutline,
+        variant === 'selected' && styles.buttonSelected,
         disabled && styles.disabled,
         pressedStyle(state),
       ]}
     >
-      {icon ? <Icon name={icon} size={20} color={iconColor ?? (outline ? c.textAccent : c.onFill)} /> : null}
-      <Text style={[styles.buttonText, outline && { color: c.text }]}>{label}</Text>
+      {icon ? <Icon name={icon} size={20} color={iconColor ?? (filled ? c.onFill : c.textAccent)} /> : null}
+      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,10 +153,20 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
+  stacked: {
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+  },
+  stackedHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stackedTitle: { ...TYPE.subheading, color: c.text, flexShrink: 1 },
   warning: { backgroundColor: c.tintWarning, borderColor: c.borderWarning },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', marginBottom: 4 },
-  noteTitle: { color: c.text, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  body: { color: c.text, fontSize: 13, lineHeight: 19 },
+  cardTitle: { ...TYPE.subheading, color: c.text, marginBottom: 4 },
+  noteTitle: { ...TYPE.strong, color: c.text, marginBottom: 4 },
+  body: { ...TYPE.small, color: c.text },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,11 +175,12 @@ const useStyles = themedStyles((c) => ({
     minHeight: 46,
     paddingHorizontal: 14,
     borderRadius: 12,
-    marginTop: 10,
   },
+  spaced: { marginTop: 10 },
   buttonPrimary: { backgroundColor: c.primary },
   buttonOutline: { borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
-  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  buttonSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
+  buttonText: { ...TYPE.button, color: c.onFill },
   disabled: { opacity: 0.45 },
 }));
 
