@@ -27,7 +27,10 @@ import { wireText, wireTextOfItems } from './wire';
 
 type Viewer = Extract<SessionLookup, { ok: true }>;
 
-/** A call's `result.data` as wire text, or a whole response body when the call is the request's only one. */
+/**
+ * A call's `result.data` as wire text; or kept bytes, ready to send: the whole response body when the call
+ * is the request's only one, its `{"result":...}` within a batch of several otherwise.
+ */
 type Answer = string | Buffer;
 /** For a request of one call: how its body is framed ("s" alone, "b" as a batch of one); '' otherwise. */
 type Single = '' | 's' | 'b';
@@ -35,11 +38,28 @@ type Single = '' | 's' | 'b';
 /** The answer, or null to leave the call to the adapter; `viewer` is set for a `member` read. */
 type HotAnswer = (input: unknown, viewer: Viewer | null, single: Single) => Promise<Answer | null>;
 
+/** A call's answer as sent: alone, in a batch of one, or (framed '') as one of a batch's. */
 function wrap(text: string, single: Single): string {
   const result = `{"result":{"data":${text}}}`;
   return single === 'b' ? `[${result}]` : result;
 }
 
+/** The response body of a request's calls' answers (see `Answer`). */
+function bodyOf(parts: readonly Answer[], batch: boolean, single: Single): Answer {
+  if (single) {
+    const [part] = parts;
+    return typeof part !== 'string' || !batch ? part : `[${part}]`;
+  }
+  if (parts.every((part) => typeof part === 'string')) return `[${parts.join(',')}]`;
+  const bytes: Buffer[] = [];
+  for (const [i, part] of parts.entries()) bytes.push(Buffer.from(i === 0 ? '[' : ','), typeof part === 'string' ? Buffer.from(part) : part);
+  bytes.push(Buffer.from(']'));
+  return Buffer.concat(bytes);
+}
+
+/** Addresses whose reading is kept, and the longest kept (most are a few hundred characters). */
+const KEPT_ADDRESSES = 1000;
+const MAX_KEPT_ADDRESS = 2048;
 /** Answers are kept for members with up to this many blocks; past it each is made afresh. */
 const KEPT_BLOCK_SETS_UP_TO = 64;
 const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
@@ -142,7 +162,7 @@ export function createHotPath(options: HotPathOptions) {
     const channel = await posts.channel(channelSlug);
     const blocked = viewer ? (await blocksOf(viewer.user.id)).ids : [];
     // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
-    const key = single && blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single}${blocked.join(',')}` : null;
+    const key = blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single || 'p'}${blocked.join(',')}` : null;
     const kept = key ? channel.answer(key) : null;
     if (kept) return kept;
     const { text, keep } = await answerText(channel, parsed.data, blocked, viewer);
@@ -182,6 +202,22 @@ export function createHotPath(options: HotPathOptions) {
       wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
   };
 
+  type Calls = ReturnType<typeof readCalls>;
+  /** What the addresses most asked for read as, so that each is read once (the inputs are only ever read). */
+  const readAddresses = new Map<string, Calls>();
+
+  function callsOf(procedurePath: string, url: URL): Calls {
+    const address = `${procedurePath}?${url.search}`;
+    if (address.length > MAX_KEPT_ADDRESS) return readCalls(procedurePath, url);
+    let calls = readAddresses.get(address);
+    if (calls === undefined) {
+      calls = readCalls(procedurePath, url);
+      if (readAddresses.size >= KEPT_ADDRESSES) readAddresses.clear();
+      readAddresses.set(address, calls);
+    }
+    return calls;
+  }
+
   /** Answers the request and resolves true, or resolves false having written nothing. */
   async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
     if (req.method !== 'GET' || req.headers['trpc-accept'] !== undefined) return false;
@@ -191,24 +227,22 @@ export function createHotPath(options: HotPathOptions) {
     const type = req.headers['content-type'];
     if (type !== undefined && type.split(';', 1)[0].trim().toLowerCase() !== 'application/json') return false;
     if (!usableHost(req.headers.host)) return false;
-    const calls = readCalls(procedurePath, url);
+    const calls = callsOf(procedurePath, url);
     if (!calls) return false;
     try {
       const token = bearerToken(req.headers.authorization);
       const found = token === null ? NO_SESSION : await sessions(token, now());
       const viewer = found.ok ? found : null;
       const single: Single = calls.paths.length > 1 ? '' : calls.batch ? 'b' : 's';
-      const texts: string[] = [];
-      let body: Answer | null = null;
+      const parts: Answer[] = [];
       for (let i = 0; i < calls.paths.length; i++) {
         const path = calls.paths[i];
         if (FAST_READS[path] === 'member' && !viewer) return false;
         const answer = await procedures[path](calls.inputs[i], viewer, single);
         if (answer === null) return false;
-        if (typeof answer !== 'string') body = answer;
-        else texts.push(`{"result":{"data":${answer}}}`);
+        parts.push(typeof answer === 'string' ? wrap(answer, '') : answer);
       }
-      body ??= calls.batch ? `[${texts.join(',')}]` : texts[0];
+      const body = bodyOf(parts, calls.batch, single);
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json');
       res.setHeader('Vary', 'trpc-accept, accept');

@@ -70,21 +70,72 @@ export function batchedStdoutSink(
   );
 }
 
-export function createLogger(sink: LogSink = (line) => process.stdout.write(`${line}\n`), base: LogFields = {}): Logger {
-  function write(level: LogLevel, message: string, fields?: LogFields) {
-    const record = serialise({ ...base, ...fields }) as Record<string, unknown>;
+/** Keys that `{ time, level, msg, ...fields }` would place other than after the three, in the order given. */
+const RESERVED_KEY = /^(?:time|level|msg|\d+)$/;
+
+/** The fields' JSON text without its braces; null when a key would land elsewhere in a line built whole. */
+function fieldsText(fields: LogFields, taken?: LogFields): string | null {
+  const proto: unknown = Object.getPrototypeOf(fields);
+  if (proto !== Object.prototype && proto !== null) return null;
+  for (const key in fields) {
+    if (RESERVED_KEY.test(key) || (taken !== undefined && Object.hasOwn(taken, key))) return null;
+  }
+  return JSON.stringify(serialise(fields)).slice(1, -1);
+}
+
+/**
+ * Lines are put together from text: the logger's own fields are written once, when it first writes, not
+ * again for each line. Where a line's fields name one of the logger's, or the line's own keys, the line
+ * is built whole instead; either way it is the same line.
+ */
+class JsonLogger implements Logger {
+  private baseText: string | null | undefined;
+
+  constructor(
+    private readonly sink: LogSink,
+    private readonly base: LogFields,
+  ) {}
+
+  info(message: string, fields?: LogFields): void {
+    this.write('info', message, fields);
+  }
+
+  warn(message: string, fields?: LogFields): void {
+    this.write('warn', message, fields);
+  }
+
+  error(message: string, fields?: LogFields): void {
+    this.write('error', message, fields);
+  }
+
+  child(fields: LogFields): Logger {
+    return new JsonLogger(this.sink, { ...this.base, ...fields });
+  }
+
+  private line(level: LogLevel, message: string, fields?: LogFields): string {
+    const time = new Date().toISOString();
+    if (this.baseText === undefined) this.baseText = fieldsText(this.base);
+    const own = this.baseText === null ? null : fields === undefined ? '' : fieldsText(fields, this.base);
+    if (own === null) {
+      const record = serialise({ ...this.base, ...fields }) as Record<string, unknown>;
+      return JSON.stringify({ time, level, msg: message, ...record });
+    }
+    const head = `{"time":"${time}","level":"${level}","msg":${JSON.stringify(message)}`;
+    const base = this.baseText ? `,${this.baseText}` : '';
+    return `${head}${base}${own ? `,${own}` : ''}}`;
+  }
+
+  private write(level: LogLevel, message: string, fields?: LogFields): void {
     try {
-      sink(JSON.stringify({ time: new Date().toISOString(), level, msg: message, ...record }), level !== 'info');
+      this.sink(this.line(level, message, fields), level !== 'info');
     } catch {
       // A log line must never take a request down.
     }
   }
-  return {
-    info: (message, fields) => write('info', message, fields),
-    warn: (message, fields) => write('warn', message, fields),
-    error: (message, fields) => write('error', message, fields),
-    child: (fields) => createLogger(sink, { ...base, ...fields }),
-  };
+}
+
+export function createLogger(sink: LogSink = (line) => process.stdout.write(`${line}\n`), base: LogFields = {}): Logger {
+  return new JsonLogger(sink, base);
 }
 
 export const silentLogger: Logger = createLogger(() => {});

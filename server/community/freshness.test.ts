@@ -199,13 +199,26 @@ describeEachDatabase('kept channel answers', (db) => {
     ],
   ];
 
+  /** The list as the app opens a channel: in one batch with the member's blocked ids. */
+  const openedBodies = async (channelSlug: CommunityChannelSlug, token?: string) => {
+    const client = env.client(token);
+    const [list] = await Promise.all([
+      client.community.listPosts.query({ channelSlug, limit: 40 }),
+      token ? client.community.blockedUserIds.query() : null,
+    ]);
+    return list.map((item) => item.body);
+  };
+
   it.each(CHANGES)('shows %s on the very next read', async (_case, { channel, before, shows }) => {
     const { viewer, change } = await before();
-    expect(shows(await bodies(channel, viewer))).toBe(false);
-    // Kept now: read twice so the second read is certainly the kept one.
-    expect(shows(await bodies(channel, viewer))).toBe(false);
+    for (const read of [bodies, openedBodies]) {
+      expect(shows(await read(channel, viewer))).toBe(false);
+      // Kept now: read twice so the second read is certainly the kept one.
+      expect(shows(await read(channel, viewer))).toBe(false);
+    }
     await change();
     expect(shows(await bodies(channel, viewer))).toBe(true);
+    expect(shows(await openedBodies(channel, viewer))).toBe(true);
   });
 
   it("shows an author's new name on the next read after they sign in again", async () => {

@@ -151,6 +151,32 @@ async function countedInOne(
 }
 
 /**
+ * The same on SQLite, which takes no INSERT inside WITH: the upsert answers with its row's count and, beside
+ * it, the older steps' (statements there run one at a time, so none comes between).
+ */
+async function countedInOneSqlite(
+  db: Kysely<Database>,
+  userId: number,
+  action: RateLimitedAction,
+  stepStart: number,
+  oldestStep: number,
+): Promise<Counted> {
+  const { rows } = await sql<NonNullable<Counted>>`
+    INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
+    ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
+    RETURNING
+      hits + COALESCE((
+        SELECT sum(older.hits) FROM community_rate_limits AS older
+        WHERE older.user_id = ${userId} AND older.action = ${action} AND older.window_start >= ${oldestStep}
+          AND older.window_start <> ${stepStart}
+      ), 0) AS uses,
+      (SELECT min(steps.window_start) FROM community_rate_limits AS steps
+        WHERE steps.user_id = ${userId} AND steps.action = ${action}) AS oldest
+  `.execute(db);
+  return rows[0];
+}
+
+/**
  * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
  * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
  * database, so every backend instance on one database shares them. Resolves to a function that gives the use
@@ -169,7 +195,9 @@ export async function consumeRateLimit(
   const counted =
     ctx.dbKind === 'postgres'
       ? await countedInOne(ctx.db, userId, action, stepStart, oldestStep)
-      : await countedAfter(ctx.db, userId, action, stepStart, oldestStep);
+      : ctx.dbKind === 'sqlite'
+        ? await countedInOneSqlite(ctx.db, userId, action, stepStart, oldestStep)
+        : await countedAfter(ctx.db, userId, action, stepStart, oldestStep);
   if (counted?.oldest != null && Number(counted.oldest) < oldestStep) {
     // Steps that left the window are of no further use.
     await ctx.db
