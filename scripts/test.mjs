@@ -222,7 +222,8 @@ async function main() {
   }
   ensureSystemPackages({ chromium: true, postgres: true, emojiFont: true });
 
-  step('Type-check', 'npx', ['tsc', '--noEmit']);
+  step('Type-check (app)', 'npx', ['tsc', '--noEmit']);
+  step('Type-check (backend)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   step('Import graph has no cycles', 'node', ['scripts/import-graph.mjs']);
   jestSuites();
