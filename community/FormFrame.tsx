@@ -146,9 +146,16 @@ export function tintedRow(fill: string, border: string) {
 
 export type NoticeTone = 'warning' | 'community' | 'ocean';
 
-const NOTICE_LOOKS: Record<NoticeTone, { fill: RoleName; border: RoleName; icon: RoleName; text: RoleName }> = {
+type NoticeLook = { fill: RoleName; border: RoleName; icon: RoleName; text: RoleName };
+
+const NOTICE_LOOKS: Record<NoticeTone, NoticeLook> = {
   warning: { fill: 'tintWarning', border: 'borderWarning', icon: 'textWarning', text: 'text' },
-  community: { fill: 'tintCommunity', border: 'borderCommunity', icon: 'textCommunity', text: 'textCommunity' },
+  community: {
+    fill: 'tintCommunity',
+    border: 'borderCommunity',
+    icon: 'textCommunity',
+    text: 'textCommunity',
+  },
   ocean: { fill: 'tintOcean', border: 'borderOcean', icon: 'textAccent', text: 'textAccent' },
 };
 

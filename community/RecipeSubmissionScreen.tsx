@@ -37,7 +37,8 @@ function useRecipeSubmission(form: RecipeForm) {
       [
         {
           text: 'View recipes',
-          onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL_SLUG } }),
+          onPress: () =>
+            router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL_SLUG } }),
         },
       ],
     );
