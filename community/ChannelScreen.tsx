@@ -15,7 +15,7 @@ import { NotFoundState } from '../shell/ui/NotFoundState';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
-import { FrameHeader } from './FormFrame';
+import { FrameHeader, tintedRow } from './FormFrame';
 import { LinkButton } from '../shell/ui/LinkButton';
 import { authorName, visiblePosts } from './posts';
 import { useSingleMutation } from './submission';
@@ -234,16 +234,7 @@ const useStyles = themedStyles((c) => ({
   heroEmoji: { fontSize: 34 },
   heroTitle: { ...TYPE.title, color: c.text },
   heroText: { ...TYPE.lead, color: c.textMuted },
-  warningCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: c.tintWarning,
-    borderColor: c.borderWarning,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
+  warningCard: { ...tintedRow(c.tintWarning, c.borderWarning), alignItems: 'center' },
   warningText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '700' },
   actionRow: { flexDirection: 'row', gap: 10 },
   newPost: {

@@ -9,7 +9,7 @@ import { showAlert } from '../shell/platform/alert';
 import { choiceState } from '../shell/ui/choiceState';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
-import { CommunityFormFrame, useFormStyles, COMMUNITY_HOME } from './FormFrame';
+import { CommunityFormFrame, Notice, useFormStyles, COMMUNITY_HOME } from './FormFrame';
 import { useGoBack } from '../shell/navigation/useGoBack';
 import {
   buildReport,
@@ -60,12 +60,11 @@ export function CommunityReportScreen() {
 
   return (
     <CommunityFormFrame eyebrow="COMMUNITY SAFETY" title="Report content">
-      <View style={styles.info}>
-        <Icon name="shield" size={22} color={c.textAccent} />
-        <Text style={styles.infoText}>
-          Reports are reviewed under the Community Guidelines. Reporting does not contact emergency services.
-        </Text>
-      </View>
+      <Notice
+        tone="ocean"
+        icon="shield"
+        text="Reports are reviewed under the Community Guidelines. Reporting does not contact emergency services."
+      />
 
       {target.contentType === 'catalogue_record' ? (
         <View style={formStyles.card}>
@@ -141,17 +140,6 @@ export function CommunityReportScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  info: {
-    flexDirection: 'row',
-    gap: 10,
-    alignItems: 'flex-start',
-    backgroundColor: c.tintOcean,
-    borderColor: c.borderOcean,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
-  infoText: { ...TYPE.body, flex: 1, color: c.textAccent, fontWeight: '600' },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { ...TYPE.heading, color: c.text },
   cardText: { ...TYPE.body, color: c.text },

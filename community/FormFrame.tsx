@@ -6,7 +6,7 @@ import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { themedStyles, useRoles } from '../shell/theme/themed';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 import { useGoBack } from '../shell/navigation/useGoBack';
@@ -131,16 +131,52 @@ export function CommunityFormFrame({
   );
 }
 
-/** An amber caution box: an icon and a paragraph. */
-export function CautionNotice({ icon, text }: { icon: MaterialIconName; text: string }) {
+/** A tinted, bordered box holding a row of an icon and a paragraph; each use sets its own alignment. */
+export function tintedRow(fill: string, border: string) {
+  return {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: fill,
+    borderColor: border,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  } as const;
+}
+
+export type NoticeTone = 'warning' | 'community' | 'ocean';
+
+type NoticeLook = { fill: RoleName; border: RoleName; icon: RoleName; text: RoleName };
+
+const NOTICE_LOOKS: Record<NoticeTone, NoticeLook> = {
+  warning: { fill: 'tintWarning', border: 'borderWarning', icon: 'textWarning', text: 'text' },
+  community: {
+    fill: 'tintCommunity',
+    border: 'borderCommunity',
+    icon: 'textCommunity',
+    text: 'textCommunity',
+  },
+  ocean: { fill: 'tintOcean', border: 'borderOcean', icon: 'textAccent', text: 'textAccent' },
+};
+
+/** A tinted box: an icon and a paragraph; the amber caution is in plain text, the others in their colour. */
+export function Notice({ tone, icon, text }: { tone: NoticeTone; icon: MaterialIconName; text: string }) {
   const c = useRoles();
   const styles = useStyles();
+  const look = NOTICE_LOOKS[tone];
   return (
-    <View style={styles.caution}>
-      <Icon name={icon} size={22} color={c.textWarning} />
-      <Text style={styles.cautionText}>{text}</Text>
+    <View style={[tintedRow(c[look.fill], c[look.border]), styles.notice]}>
+      <Icon name={icon} size={22} color={c[look.icon]} />
+      <Text style={[styles.noticeText, { color: c[look.text] }, tone !== 'warning' && styles.noticeStrong]}>
+        {text}
+      </Text>
     </View>
   );
+}
+
+/** An amber caution box: an icon and a paragraph. */
+export function CautionNotice({ icon, text }: { icon: MaterialIconName; text: string }) {
+  return <Notice tone="warning" icon={icon} text={text} />;
 }
 
 export const useFormStyles = themedStyles((c) => ({
@@ -152,16 +188,7 @@ export const useFormStyles = themedStyles((c) => ({
     padding: 14,
     gap: 8,
   },
-  boundary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: c.tintCommunity,
-    borderColor: c.borderCommunity,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
+  boundary: { ...tintedRow(c.tintCommunity, c.borderCommunity), alignItems: 'center' },
   boundaryText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: '600' },
 }));
 
@@ -190,15 +217,7 @@ const useStyles = themedStyles((c) => ({
   title: { ...TYPE.title, color: c.text },
   body: { padding: 16, gap: 14 },
   footer: { ...TYPE.caption, color: c.textMuted, textAlign: 'center', paddingVertical: 18 },
-  caution: {
-    flexDirection: 'row',
-    gap: 10,
-    alignItems: 'flex-start',
-    backgroundColor: c.tintWarning,
-    borderColor: c.borderWarning,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
-  cautionText: { ...TYPE.body, flex: 1, color: c.text },
+  notice: { alignItems: 'flex-start' },
+  noticeText: { ...TYPE.body, flex: 1 },
+  noticeStrong: { fontWeight: '600' },
 }));

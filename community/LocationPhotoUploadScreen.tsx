@@ -6,6 +6,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { getCatalogueRecord } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
 import { showAlert } from '../shell/platform/alert';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
@@ -35,18 +36,41 @@ function keepPicked(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
   return { uri, width, height, fileSize, base64, mimeType, fileName, exif };
 }
 
-export function LocationPhotoUploadScreen() {
-  const c = useRoles();
-  const styles = useStyles();
-  const { recordId } = useLocalSearchParams<{ recordId?: string | string[] }>();
-  const router = useRouter();
-  const { isAuthenticated } = useAuth();
-  const record = getCatalogueRecord(firstParam(recordId));
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [rightsConsent, setRightsConsent] = useState(false);
-  const [sensitiveConsent, setSensitiveConsent] = useState(false);
+/**
+ * Asks for a photo from the library. Undefined when the user is not signed in (they are offered sign-in),
+ * cancels, or picks a photo that cannot be sent (they are told why); the earlier photo then stays.
+ */
+async function pickPhoto(isAuthenticated: boolean): Promise<PickedPhoto | undefined> {
+  if (!isAuthenticated) {
+    promptSignIn(SIGN_IN_MESSAGE);
+    return undefined;
+  }
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync(PHOTO_PICKER_OPTIONS);
+  } catch {
+    // A file the browser cannot read, or a picker failure on the device.
+    showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
+    return undefined;
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  const picked = keepPicked(asset);
+  const check = checkPickedPhoto(picked);
+  if (check === 'too_large') {
+    showAlert('Photo too large', 'Choose an image smaller than 8 MB.');
+    return undefined;
+  }
+  if (check === 'unavailable') {
+    showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
+    return undefined;
+  }
+  return picked;
+}
 
-  const recordPath = record?.id;
+/** Sends the photo; on success offers the way back to the location's record. */
+function usePhotoSubmission(recordPath: string | undefined, ready: boolean) {
+  const router = useRouter();
   const onSuccess = useCallback(() => {
     showAlert(
       'Photo submitted for review',
@@ -62,8 +86,7 @@ export function LocationPhotoUploadScreen() {
     );
   }, [router, recordPath]);
 
-  const ready = record !== undefined && isPhotoSendable(photo) && rightsConsent && sensitiveConsent;
-  const submission = useCommunitySubmission({
+  return useCommunitySubmission({
     mutation: procedureClient.community.submitLocationMedia.useMutation(),
     // The sign-in gate of this form sits on choosing a photo; sending does not ask again.
     isAuthenticated: true,
@@ -72,6 +95,20 @@ export function LocationPhotoUploadScreen() {
     failureTitle: 'Photo not submitted',
     onSuccess,
   });
+}
+
+export function LocationPhotoUploadScreen() {
+  const c = useRoles();
+  const { recordId } = useLocalSearchParams<{ recordId?: string | string[] }>();
+  const router = useRouter();
+  const { isAuthenticated } = useAuth();
+  const record = getCatalogueRecord(firstParam(recordId));
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [rightsConsent, setRightsConsent] = useState(false);
+  const [sensitiveConsent, setSensitiveConsent] = useState(false);
+
+  const ready = record !== undefined && isPhotoSendable(photo) && rightsConsent && sensitiveConsent;
+  const submission = usePhotoSubmission(record?.id, ready);
 
   if (!record) {
     return (
@@ -85,39 +122,14 @@ export function LocationPhotoUploadScreen() {
   }
 
   const choosePhoto = async () => {
-    if (!isAuthenticated) {
-      promptSignIn(SIGN_IN_MESSAGE);
-      return;
-    }
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync(PHOTO_PICKER_OPTIONS);
-    } catch {
-      // A file the browser cannot read, or a picker failure on the device: the earlier photo stays.
-      showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
-      return;
-    }
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return;
-    const picked = keepPicked(asset);
-    const check = checkPickedPhoto(picked);
-    if (check === 'too_large') {
-      showAlert('Photo too large', 'Choose an image smaller than 8 MB.');
-      return;
-    }
-    if (check === 'unavailable') {
-      showAlert('Photo unavailable', UNAVAILABLE_MESSAGE);
-      return;
-    }
-    setPhoto(picked);
+    const picked = await pickPhoto(isAuthenticated);
+    if (picked) setPhoto(picked);
   };
 
   const send = () => {
     if (!ready || !isPhotoSendable(photo)) return;
     submission.submit(() => buildLocationMedia(record, photo, Date.now()));
   };
-
-  const typeLine = `${record.recordType.replace(/_/g, ' ')} · ${record.checkedDate ? record.checkedDate : 'Not verified'}`;
 
   return (
     <CommunityFormFrame
@@ -127,36 +139,14 @@ export function LocationPhotoUploadScreen() {
       titleLines={2}
       footerSuffix="Community media remains unverified until approved."
     >
-      <View style={styles.recordCard}>
-        <Icon name="place" size={24} color={c.textSky} />
-        <View style={styles.recordTexts}>
-          <Text style={styles.attaching}>ATTACHING TO</Text>
-          <Text style={styles.recordTitle}>{record.title}</Text>
-          <Text style={styles.recordLine}>{typeLine}</Text>
-        </View>
-      </View>
+      <AttachingToCard record={record} />
 
       <CautionNotice
         icon="visibility-off"
         text="Photos are private to the review workflow until approved. Do not upload emergency evidence instead of calling 000, or media that identifies private homes, children, sensitive wildlife or culturally restricted places."
       />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Choose a location photo"
-        onPress={() => void choosePhoto()}
-        style={({ pressed }) => [styles.choose, pressed && PRESSED]}
-      >
-        <Icon name="photo-library" size={22} color={c.textAccent} />
-        <Text style={styles.chooseText}>{photo ? 'Choose a different photo' : 'Choose a photo'}</Text>
-      </Pressable>
-
-      {photo ? (
-        <View style={styles.preview}>
-          <Image source={{ uri: photo.uri }} style={styles.previewImage} resizeMode="cover" />
-          <Text style={styles.previewLine}>{photoPreviewLine(photo)}</Text>
-        </View>
-      ) : null}
+      <PhotoChooser photo={photo} onChoose={() => void choosePhoto()} />
 
       <CheckRow
         checked={rightsConsent}
@@ -181,6 +171,49 @@ export function LocationPhotoUploadScreen() {
         onPress={send}
       />
     </CommunityFormFrame>
+  );
+}
+
+/** The location the photo is for: its title, type and checked date. */
+function AttachingToCard({ record }: { record: CatalogueRecord }) {
+  const c = useRoles();
+  const styles = useStyles();
+  const typeLine = `${record.recordType.replace(/_/g, ' ')} · ${record.checkedDate ? record.checkedDate : 'Not verified'}`;
+  return (
+    <View style={styles.recordCard}>
+      <Icon name="place" size={24} color={c.textSky} />
+      <View style={styles.recordTexts}>
+        <Text style={styles.attaching}>ATTACHING TO</Text>
+        <Text style={styles.recordTitle}>{record.title}</Text>
+        <Text style={styles.recordLine}>{typeLine}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The button that chooses (or changes) the photo, and the chosen photo's preview. */
+function PhotoChooser({ photo, onChoose }: { photo: PickedPhoto | null; onChoose: () => void }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose a location photo"
+        onPress={onChoose}
+        style={({ pressed }) => [styles.choose, pressed && PRESSED]}
+      >
+        <Icon name="photo-library" size={22} color={c.textAccent} />
+        <Text style={styles.chooseText}>{photo ? 'Choose a different photo' : 'Choose a photo'}</Text>
+      </Pressable>
+
+      {photo ? (
+        <View style={styles.preview}>
+          <Image source={{ uri: photo.uri }} style={styles.previewImage} resizeMode="cover" />
+          <Text style={styles.previewLine}>{photoPreviewLine(photo)}</Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 

@@ -3,61 +3,42 @@ import { Image, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
-import { useAuth } from '../auth/useAuth';
 import { Icon } from '../shell/ui/Icon';
 import { loadState } from '../shell/platform/loadState';
-import { OfflineNotice } from '../shell/ui/OfflineNotice';
+import { PHOTO_REVIEW_BUTTONS, photoConsentLine, photoFileLine, reviewPhotoAddress } from './moderation';
 import {
-  canOpenReviewQueues,
-  buttonLabel,
-  PHOTO_REVIEW_BUTTONS,
-  photoConsentLine,
-  photoFileLine,
-  reviewPhotoAddress,
-} from './moderation';
-import {
-  confirmReview,
   ModerationFrame,
-  useModerationStyles,
-  PolicyNotice,
-  QueueLoadError,
-  ReviewButton,
+  QueueTrouble,
+  ReviewButtons,
   reviewCallbacks,
-  ReviewerAccessDenied,
+  useReviewQueue,
 } from './ModerationFrame';
-import { themedStyles, useRoles } from '../shell/theme/themed';
+import { themedStyles } from '../shell/theme/themed';
 
 export function MediaModerationScreen() {
-  const c = useRoles();
-  const moderationStyles = useModerationStyles();
+  const { c, moderationStyles, allowed } = useReviewQueue();
   const styles = useStyles();
-  const auth = useAuth();
-  const allowed = canOpenReviewQueues(auth);
   // Read once, when the screen is created.
   const [baseUrl] = useState(getApiBaseUrl);
   const media = procedureClient.moderation.listLocationMedia.useQuery(undefined, { enabled: allowed });
   const review = procedureClient.moderation.reviewLocationMedia.useMutation(reviewCallbacks(media));
 
-  if (!allowed) {
-    return (
-      <ReviewerAccessDenied message="Only an authorised Kestrane Pty Ltd reviewer can access pending location media." />
-    );
-  }
-
   const items = media.data ?? [];
   const state = loadState(media);
   return (
-    <ModerationFrame title="Pending location photos">
-      <PolicyNotice text="Confirm rights, privacy, sensitive-location concerns and record relevance before approval. EXIF coordinates remain reviewer-only and must not be copied into public text." />
-
+    <ModerationFrame
+      title="Pending location photos"
+      policy="Confirm rights, privacy, sensitive-location concerns and record relevance before approval. EXIF coordinates remain reviewer-only and must not be copied into public text."
+      allowed={allowed}
+      deniedMessage="Only an authorised Kestrane Pty Ltd reviewer can access pending location media."
+    >
       {state === 'loading' ? <Text style={moderationStyles.empty}>Loading pending uploads…</Text> : null}
-      {state === 'offline' ? (
-        <OfflineNotice
-          message="Pending photos load when the connection returns."
-          onRefresh={() => void media.refetch()}
-        />
-      ) : null}
-      {media.error ? <QueueLoadError what="Pending photos" message={media.error.message} /> : null}
+      <QueueTrouble
+        what="Pending photos"
+        offlineMessage="Pending photos load when the connection returns."
+        state={state}
+        query={media}
+      />
 
       {items.map((item) => {
         const uri = reviewPhotoAddress(item.storageUrl, baseUrl);
@@ -77,18 +58,14 @@ export function MediaModerationScreen() {
             <Text style={moderationStyles.cardTitle}>{item.locationName}</Text>
             <Text style={moderationStyles.line}>{photoFileLine(item)}</Text>
             <Text style={moderationStyles.line}>{photoConsentLine(item)}</Text>
-            <View style={moderationStyles.buttons}>
-              {PHOTO_REVIEW_BUTTONS.map((button) => (
-                <ReviewButton
-                  key={button.status}
-                  text={button.text}
-                  label={buttonLabel(button, item.locationName)}
-                  look={button.look}
-                  icon={button.status === 'approved' ? 'check' : 'close'}
-                  onPress={() => confirmReview('photo', item.id, button.status, review.mutate)}
-                />
-              ))}
-            </View>
+            <ReviewButtons
+              buttons={PHOTO_REVIEW_BUTTONS}
+              queue="photo"
+              id={item.id}
+              send={review.mutate}
+              locationName={item.locationName}
+              icon={(status) => (status === 'approved' ? 'check' : 'close')}
+            />
           </View>
         );
       })}

@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/platform/alert';
+import type { LoadState } from '../shell/platform/loadState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
+import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { CautionNotice, FrameHeader, useFormStyles, COMMUNITY_HOME } from './FormFrame';
 import { useGoBack } from '../shell/navigation/useGoBack';
-import { reviewConfirmation, type ReviewLook, type ReviewQueue } from './moderation';
+import {
+  buttonLabel,
+  canOpenReviewQueues,
+  reviewConfirmation,
+  type ReviewButton as ReviewButtonSpec,
+  type ReviewLook,
+  type ReviewQueue,
+} from './moderation';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
@@ -16,7 +26,7 @@ import { PRESSED } from '../shell/theme/pressed';
 export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
 
 /** Shown to everyone but a signed-in administrator; no header and no emergency button. */
-export function ReviewerAccessDenied({ message }: { message: string }) {
+function ReviewerAccessDenied({ message }: { message: string }) {
   const goBack = useGoBack(COMMUNITY_HOME);
   return (
     <NotFoundState
@@ -29,27 +39,73 @@ export function ReviewerAccessDenied({ message }: { message: string }) {
   );
 }
 
-/** The frame of a queue: back button, "ADMIN REVIEW", the title, the compact emergency button; no footer. */
-export function ModerationFrame({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * The frame of a queue: back button, "ADMIN REVIEW", the title, the compact emergency button, the queue's
+ * policy; no footer. Anyone but a reviewer (`allowed` false) sees `deniedMessage` alone.
+ */
+export function ModerationFrame({
+  title,
+  policy,
+  allowed,
+  deniedMessage,
+  children,
+}: {
+  title: string;
+  policy: string;
+  allowed: boolean;
+  deniedMessage: string;
+  children: ReactNode;
+}) {
   const styles = useStyles();
+  if (!allowed) return <ReviewerAccessDenied message={deniedMessage} />;
   return (
     <ScreenContainer edges={ALL_EDGES}>
       <FrameHeader backIcon="arrow-back" eyebrow="ADMIN REVIEW" title={title} titleLines={2} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <EmergencyAccess compact />
+        <CautionNotice icon="policy" text={policy} />
         {children}
       </ScrollView>
     </ScreenContainer>
   );
 }
 
-export function PolicyNotice({ text }: { text: string }) {
-  return <CautionNotice icon="policy" text={text} />;
-}
-
 /** After a review the queue reloads; a failed review says why. */
 export function reviewCallbacks(queue: { refetch: () => unknown }) {
   return { onSuccess: () => void queue.refetch(), onError: reviewFailed };
+}
+
+/** What every review queue starts from: the colours, the queue styles, and whether this user may review. */
+export function useReviewQueue() {
+  const c = useRoles();
+  const moderationStyles = useModerationStyles();
+  const allowed = canOpenReviewQueues(useAuth());
+  return { c, moderationStyles, allowed };
+}
+
+/** What a queue's troubles are read from: its query. */
+export type QueueQuery = { error: { message: string } | null; refetch: () => unknown };
+
+/** A queue's load troubles: waiting for a connection (with a refresh), or a failed load. */
+export function QueueTrouble({
+  what,
+  offlineMessage,
+  state,
+  query,
+}: {
+  what: string;
+  offlineMessage: string;
+  state: LoadState;
+  query: QueueQuery;
+}) {
+  return (
+    <>
+      {state === 'offline' ? (
+        <OfflineNotice message={offlineMessage} onRefresh={() => void query.refetch()} />
+      ) : null}
+      {query.error ? <QueueLoadError what={what} message={query.error.message} /> : null}
+    </>
+  );
 }
 
 /** A failed load says so, in place of the empty-queue text. */
@@ -96,6 +152,40 @@ export function ReviewButton({
       {icon ? <Icon name={icon} size={18} color={c[colours.text]} /> : null}
       <Text style={[styles.reviewText, { color: c[colours.text] }]}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** An item's review buttons; each asks for its confirmation before `send` runs. */
+export function ReviewButtons<S extends string>({
+  buttons,
+  queue,
+  id,
+  send,
+  locationName,
+  icon,
+}: {
+  buttons: readonly ReviewButtonSpec<S>[];
+  queue: ReviewQueue;
+  id: number;
+  send: (input: { id: number; status: S }) => void;
+  /** For labels built from the item's location name. */
+  locationName?: string;
+  icon?: (status: S) => 'check' | 'close';
+}) {
+  const styles = useOwnStyles();
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <ReviewButton
+          key={button.status}
+          text={button.text}
+          label={buttonLabel(button, locationName)}
+          look={button.look}
+          icon={icon?.(button.status)}
+          onPress={() => confirmReview(queue, id, button.status, send)}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -1,41 +1,34 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
-import { useAuth } from '../auth/useAuth';
 import { Icon } from '../shell/ui/Icon';
-import { loadState } from '../shell/platform/loadState';
-import { OfflineNotice } from '../shell/ui/OfflineNotice';
+import { loadState, type LoadState } from '../shell/platform/loadState';
 import { LinkButton } from '../shell/ui/LinkButton';
 import {
-  buttonLabel,
   CANDIDATE_REVIEW_BUTTONS,
   candidateSubmittedLine,
   candidateTitle,
-  canOpenReviewQueues,
   listedReports,
   REPORT_REVIEW_BUTTONS,
   reportStatusLine,
   reportTitle,
 } from './moderation';
 import {
-  confirmReview,
   ModerationFrame,
-  useModerationStyles,
-  PolicyNotice,
-  QueueLoadError,
-  ReviewButton,
+  QueueTrouble,
+  type QueueQuery,
+  ReviewButtons,
   reviewCallbacks,
-  ReviewerAccessDenied,
+  useModerationStyles,
+  useReviewQueue,
 } from './ModerationFrame';
-import { themedStyles, useRoles } from '../shell/theme/themed';
+import { themedStyles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 
 export function ModeratorReviewScreen() {
-  const c = useRoles();
-  const moderationStyles = useModerationStyles();
+  const { c, moderationStyles, allowed } = useReviewQueue();
   const styles = useStyles();
-  const auth = useAuth();
-  const allowed = canOpenReviewQueues(auth);
   const reports = procedureClient.moderation.listReports.useQuery(undefined, { enabled: allowed });
   const candidates = procedureClient.moderation.listCandidateLocations.useQuery(undefined, {
     enabled: allowed,
@@ -45,21 +38,18 @@ export function ModeratorReviewScreen() {
     reviewCallbacks(candidates),
   );
 
-  if (!allowed) {
-    return (
-      <ReviewerAccessDenied message="Only authorised Kestrane Pty Ltd administrators can review reports and candidate locations." />
-    );
-  }
-
   const candidateItems = candidates.data ?? [];
   const reportItems = listedReports(reports.data ?? []);
   const candidateState = loadState(candidates);
   const reportState = loadState(reports);
 
   return (
-    <ModerationFrame title="Review queue">
-      <PolicyNotice text="Use official evidence before publishing a candidate location. Every review action is recorded for reviewer accountability. Community candidates never become verified catalogue records automatically." />
-
+    <ModerationFrame
+      title="Review queue"
+      policy="Use official evidence before publishing a candidate location. Every review action is recorded for reviewer accountability. Community candidates never become verified catalogue records automatically."
+      allowed={allowed}
+      deniedMessage="Only authorised Kestrane Pty Ltd administrators can review reports and candidate locations."
+    >
       <LinkButton
         label="Review pending location photos"
         href="/moderation/media"
@@ -75,75 +65,87 @@ export function ModeratorReviewScreen() {
         <Icon name="chevron-right" size={24} color={c.textMuted} />
       </LinkButton>
 
-      <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
-        Candidate locations
-      </Text>
-      {candidateState === 'offline' ? (
-        <OfflineNotice
-          message="Candidate locations load when the connection returns."
-          onRefresh={() => void candidates.refetch()}
-        />
-      ) : null}
-      {candidates.error ? (
-        <QueueLoadError what="Candidate locations" message={candidates.error.message} />
-      ) : null}
-      {candidateItems.map((item) => (
-        <View key={item.id} style={moderationStyles.card}>
-          <Text style={moderationStyles.cardTitle}>{candidateTitle(item)}</Text>
-          <Text style={moderationStyles.line}>{candidateSubmittedLine(item)}</Text>
-          <Text style={moderationStyles.body}>{item.body}</Text>
-          {item.officialSourceUrl ? (
-            <Text style={styles.evidence}>Evidence URL supplied for review</Text>
-          ) : null}
-          <View style={moderationStyles.buttons}>
-            {CANDIDATE_REVIEW_BUTTONS.map((button) => (
-              <ReviewButton
-                key={button.status}
-                text={button.text}
-                label={buttonLabel(button)}
-                look={button.look}
-                onPress={() => confirmReview('candidate', item.id, button.status, reviewCandidate.mutate)}
-              />
-            ))}
+      <QueueSection
+        title="Candidate locations"
+        state={candidateState}
+        query={candidates}
+        empty={candidateItems.length === 0}
+        emptyText="No candidate locations are waiting for review."
+      >
+        {candidateItems.map((item) => (
+          <View key={item.id} style={moderationStyles.card}>
+            <Text style={moderationStyles.cardTitle}>{candidateTitle(item)}</Text>
+            <Text style={moderationStyles.line}>{candidateSubmittedLine(item)}</Text>
+            <Text style={moderationStyles.body}>{item.body}</Text>
+            {item.officialSourceUrl ? (
+              <Text style={styles.evidence}>Evidence URL supplied for review</Text>
+            ) : null}
+            <ReviewButtons
+              buttons={CANDIDATE_REVIEW_BUTTONS}
+              queue="candidate"
+              id={item.id}
+              send={reviewCandidate.mutate}
+            />
           </View>
-        </View>
-      ))}
-      {candidateState === 'ready' && candidateItems.length === 0 ? (
-        <Text style={moderationStyles.empty}>No candidate locations are waiting for review.</Text>
-      ) : null}
+        ))}
+      </QueueSection>
 
-      <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
-        Community reports
-      </Text>
-      {reportState === 'offline' ? (
-        <OfflineNotice
-          message="Community reports load when the connection returns."
-          onRefresh={() => void reports.refetch()}
-        />
-      ) : null}
-      {reports.error ? <QueueLoadError what="Community reports" message={reports.error.message} /> : null}
-      {reportItems.map((report) => (
-        <View key={report.id} style={moderationStyles.card}>
-          <Text style={moderationStyles.cardTitle}>{reportTitle(report)}</Text>
-          <Text style={moderationStyles.line}>{reportStatusLine(report)}</Text>
-          {report.details ? <Text style={moderationStyles.body}>{report.details}</Text> : null}
-          <View style={moderationStyles.buttons}>
-            {REPORT_REVIEW_BUTTONS.map((button) => (
-              <ReviewButton
-                key={button.status}
-                text={button.text}
-                label={buttonLabel(button)}
-                look={button.look}
-                onPress={() => confirmReview('report', report.id, button.status, updateReport.mutate)}
-              />
-            ))}
+      <QueueSection
+        title="Community reports"
+        state={reportState}
+        query={reports}
+        empty={reportItems.length === 0}
+        emptyText="No open community reports."
+      >
+        {reportItems.map((report) => (
+          <View key={report.id} style={moderationStyles.card}>
+            <Text style={moderationStyles.cardTitle}>{reportTitle(report)}</Text>
+            <Text style={moderationStyles.line}>{reportStatusLine(report)}</Text>
+            {report.details ? <Text style={moderationStyles.body}>{report.details}</Text> : null}
+            <ReviewButtons
+              buttons={REPORT_REVIEW_BUTTONS}
+              queue="report"
+              id={report.id}
+              send={updateReport.mutate}
+            />
           </View>
-        </View>
-      ))}
-      {reportState === 'ready' && reportItems.length === 0 ? (
-        <Text style={moderationStyles.empty}>No open community reports.</Text>
-      ) : null}
+        ))}
+      </QueueSection>
     </ModerationFrame>
+  );
+}
+
+/** A titled queue: its load troubles, its items, and a line when it is empty. */
+function QueueSection({
+  title,
+  state,
+  query,
+  empty,
+  emptyText,
+  children,
+}: {
+  title: string;
+  state: LoadState;
+  query: QueueQuery;
+  empty: boolean;
+  emptyText: string;
+  children: ReactNode;
+}) {
+  const moderationStyles = useModerationStyles();
+  return (
+    <>
+      <Text role="heading" accessibilityRole="header" style={moderationStyles.sectionTitle}>
+        {title}
+      </Text>
+      <QueueTrouble
+        what={title}
+        offlineMessage={`${title} load when the connection returns.`}
+        state={state}
+        query={query}
+      />
+      {children}
+      {state === 'ready' && empty ? <Text style={moderationStyles.empty}>{emptyText}</Text> : null}
+    </>
   );
 }
 

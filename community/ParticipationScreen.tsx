@@ -10,7 +10,7 @@ import { loadState } from '../shell/platform/loadState';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { firstParam } from '../shell/navigation/routeParams';
-import { CommunityFormFrame } from './FormFrame';
+import { CommunityFormFrame, tintedRow } from './FormFrame';
 import { LinkButton } from '../shell/ui/LinkButton';
 import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
 import { themedStyles, useRoles } from '../shell/theme/themed';
@@ -192,15 +192,7 @@ export function CommunityParticipationScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  draftCard: {
-    flexDirection: 'row',
-    gap: 10,
-    backgroundColor: c.tintWarning,
-    borderColor: c.borderWarning,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
+  draftCard: tintedRow(c.tintWarning, c.borderWarning),
   draftText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '600' },
   card: {
     backgroundColor: c.tintCommunity,

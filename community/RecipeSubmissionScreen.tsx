@@ -9,7 +9,7 @@ import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { CheckRow } from './ContributionFields';
 import { Field, FieldLabel } from '../shell/ui/Field';
 import { RECIPE_CHANNEL_SLUG } from '../contract/community';
-import { CommunityFormFrame } from './FormFrame';
+import { CommunityFormFrame, Notice } from './FormFrame';
 import {
   buildRecipe,
   canSubmitRecipe,
@@ -24,20 +24,12 @@ import { TYPE } from '../shell/theme/typography';
 import { PRESSED } from '../shell/theme/pressed';
 
 type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
+/** The value and change handler of one text field of the form. */
+type TextBinding = (key: TextKey) => { value: string; onChangeText: (value: string) => void };
 
-export function RecipeSubmissionScreen() {
-  const c = useRoles();
-  const styles = useStyles();
+function useRecipeSubmission(form: RecipeForm) {
   const router = useRouter();
   const { isAuthenticated } = useAuth();
-  const [form, setForm] = useState<RecipeForm>(EMPTY_RECIPE_FORM);
-  const text = (key: TextKey) => ({
-    value: form[key],
-    onChangeText: (value: string) => setForm((was) => ({ ...was, [key]: value })),
-  });
-  const toggle = (key: 'rightsConfirmed' | 'fireAcknowledged') => () =>
-    setForm((was) => ({ ...was, [key]: !was[key] }));
-
   const onSuccess = useCallback(() => {
     showAlert(
       'Recipe submitted',
@@ -45,13 +37,14 @@ export function RecipeSubmissionScreen() {
       [
         {
           text: 'View recipes',
-          onPress: () => router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL_SLUG } }),
+          onPress: () =>
+            router.replace({ pathname: '/community/[slug]', params: { slug: RECIPE_CHANNEL_SLUG } }),
         },
       ],
     );
   }, [router]);
 
-  const submission = useCommunitySubmission({
+  return useCommunitySubmission({
     mutation: procedureClient.community.createRecipe.useMutation(),
     isAuthenticated,
     canSubmit: canSubmitRecipe(form),
@@ -59,16 +52,71 @@ export function RecipeSubmissionScreen() {
     failureTitle: 'Recipe not submitted',
     onSuccess,
   });
+}
+
+export function RecipeSubmissionScreen() {
+  const c = useRoles();
+  const [form, setForm] = useState<RecipeForm>(EMPTY_RECIPE_FORM);
+  const text: TextBinding = (key) => ({
+    value: form[key],
+    onChangeText: (value: string) => setForm((was) => ({ ...was, [key]: value })),
+  });
+  const toggle = (key: 'rightsConfirmed' | 'fireAcknowledged') => () =>
+    setForm((was) => ({ ...was, [key]: !was[key] }));
+  const submission = useRecipeSubmission(form);
 
   return (
     <CommunityFormFrame eyebrow="COMMUNITY RECIPE" title="Share an original recipe">
-      <View style={styles.notice}>
-        <Icon name="forum" size={22} color={c.textCommunity} />
-        <Text style={styles.noticeText}>
-          Member recipes are Community — Unverified. Check allergens, food safety and fire restrictions
-          yourself.
-        </Text>
-      </View>
+      <Notice
+        tone="community"
+        icon="forum"
+        text="Member recipes are Community — Unverified. Check allergens, food safety and fire restrictions yourself."
+      />
+      <DishFields text={text} />
+
+      <HeatSourceChoice
+        chosen={form.heatSource}
+        onChoose={(heatSource) => setForm((was) => ({ ...was, heatSource }))}
+      />
+
+      {isFireHeatSource(form.heatSource) ? (
+        <AcknowledgementCard
+          icon="local-fire-department"
+          color={c.textWarning}
+          heading="Fire restrictions control"
+          text="Do not imply that a recipe authorises a fire or fuel appliance. Check current restrictions and the exact location rules."
+          checkLabel="I understand current fire restrictions still apply."
+          checked={form.fireAcknowledged}
+          onToggle={toggle('fireAcknowledged')}
+        />
+      ) : null}
+
+      <DietFields text={text} />
+
+      <AcknowledgementCard
+        icon="copyright"
+        color={c.textAccent}
+        heading="Rights confirmation"
+        text="Only submit a recipe you created or have permission to share. Do not copy a cookbook, website or paid publication."
+        checkLabel="I created this recipe or have permission to share it."
+        checked={form.rightsConfirmed}
+        onToggle={toggle('rightsConfirmed')}
+      />
+
+      <SubmissionButton
+        label="Submit recipe"
+        icon="send"
+        submission={submission}
+        onPress={() => submission.submit(() => buildRecipe(form))}
+      />
+    </CommunityFormFrame>
+  );
+}
+
+/** What the dish is: its name, description, ingredients, method, equipment and servings. */
+function DishFields({ text }: { text: TextBinding }) {
+  return (
+    <>
       <Field label="Recipe name" placeholder="Name your recipe" {...text('name')} />
       <Field
         label="Description"
@@ -94,37 +142,14 @@ export function RecipeSubmissionScreen() {
       />
       <Field label="Equipment" optional placeholder="Camp oven, saucepan, knife…" {...text('equipment')} />
       <Field label="Servings" optional placeholder="For example: 4 adults" {...text('servings')} />
+    </>
+  );
+}
 
-      <View style={styles.heat}>
-        <FieldLabel label="Heat source" />
-        <View style={styles.chips}>
-          {HEAT_SOURCE_OPTIONS.map((option) => {
-            const chosen = form.heatSource === option.value;
-            return (
-              <Pressable
-                key={option.value}
-                onPress={() => setForm((was) => ({ ...was, heatSource: option.value }))}
-                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && PRESSED]}
-              >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-
-      {isFireHeatSource(form.heatSource) ? (
-        <AcknowledgementCard
-          icon="local-fire-department"
-          color={c.textWarning}
-          heading="Fire restrictions control"
-          text="Do not imply that a recipe authorises a fire or fuel appliance. Check current restrictions and the exact location rules."
-          checkLabel="I understand current fire restrictions still apply."
-          checked={form.fireAcknowledged}
-          onToggle={toggle('fireAcknowledged')}
-        />
-      ) : null}
-
+/** Who can eat it safely: dietary tags, allergens and food-safety notes. */
+function DietFields({ text }: { text: TextBinding }) {
+  return (
+    <>
       <Field
         label="Dietary tags"
         optional
@@ -146,24 +171,36 @@ export function RecipeSubmissionScreen() {
         placeholder="Cooling, storage, clean water or temperature notes"
         {...text('foodSafetyNotes')}
       />
+    </>
+  );
+}
 
-      <AcknowledgementCard
-        icon="copyright"
-        color={c.textAccent}
-        heading="Rights confirmation"
-        text="Only submit a recipe you created or have permission to share. Do not copy a cookbook, website or paid publication."
-        checkLabel="I created this recipe or have permission to share it."
-        checked={form.rightsConfirmed}
-        onToggle={toggle('rightsConfirmed')}
-      />
-
-      <SubmissionButton
-        label="Submit recipe"
-        icon="send"
-        submission={submission}
-        onPress={() => submission.submit(() => buildRecipe(form))}
-      />
-    </CommunityFormFrame>
+function HeatSourceChoice({
+  chosen,
+  onChoose,
+}: {
+  chosen: RecipeForm['heatSource'];
+  onChoose: (heatSource: RecipeForm['heatSource']) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.heat}>
+      <FieldLabel label="Heat source" />
+      <View style={styles.chips}>
+        {HEAT_SOURCE_OPTIONS.map((option) => {
+          const selected = chosen === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              onPress={() => onChoose(option.value)}
+              style={({ pressed }) => [styles.chip, selected && styles.chipChosen, pressed && PRESSED]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -199,17 +236,6 @@ function AcknowledgementCard({
 }
 
 const useStyles = themedStyles((c) => ({
-  notice: {
-    flexDirection: 'row',
-    gap: 10,
-    alignItems: 'flex-start',
-    backgroundColor: c.tintCommunity,
-    borderColor: c.borderCommunity,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 12,
-  },
-  noticeText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: '600' },
   heat: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

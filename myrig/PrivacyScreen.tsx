@@ -97,32 +97,27 @@ export function PrivacyScreen() {
 
         <SubscriberAccessCard />
 
-        <Card icon="bookmark" title="Local travel and My Rig data">
-          <Body>{localDataSummary(savedCount, regionCount)}</Body>
-          <ActionButton
-            label="Clear local device data"
-            accessibilityLabel="Clear device-local saved records and offline regions"
-            icon="delete-outline"
-            iconColor={c.textDanger}
-            variant="outline"
-            onPress={confirmClearLocalData}
-          />
-        </Card>
+        <ActionCard
+          icon="bookmark"
+          title="Local travel and My Rig data"
+          text={localDataSummary(savedCount, regionCount)}
+          label="Clear local device data"
+          accessibilityLabel="Clear device-local saved records and offline regions"
+          buttonIcon="delete-outline"
+          buttonIconColor={c.textDanger}
+          onPress={confirmClearLocalData}
+        />
 
-        <Card icon="near-me" title="Location permission">
-          <Body>
-            Near Me asks for foreground location only after you tap its button. The app does not enable
-            background location tracking.
-          </Body>
-          <ActionButton
-            label="Open device settings"
-            accessibilityLabel="Open device settings to manage location permission"
-            icon="settings"
-            iconColor={c.text}
-            variant="outline"
-            onPress={openDeviceSettings}
-          />
-        </Card>
+        <ActionCard
+          icon="near-me"
+          title="Location permission"
+          text="Near Me asks for foreground location only after you tap its button. The app does not enable background location tracking."
+          label="Open device settings"
+          accessibilityLabel="Open device settings to manage location permission"
+          buttonIcon="settings"
+          buttonIconColor={c.text}
+          onPress={openDeviceSettings}
+        />
 
         <Card icon="forum" title="Community and account data">
           <Body>
@@ -161,6 +156,41 @@ export function PrivacyScreen() {
         <PublisherFooter />
       </ScrollView>
     </ScreenContainer>
+  );
+}
+
+/** A card whose paragraph ends in one outlined action. */
+function ActionCard({
+  icon,
+  title,
+  text,
+  label,
+  accessibilityLabel,
+  buttonIcon,
+  buttonIconColor,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  text: string;
+  label: string;
+  accessibilityLabel: string;
+  buttonIcon: MaterialIconName;
+  buttonIconColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Card icon={icon} title={title}>
+      <Body>{text}</Body>
+      <ActionButton
+        label={label}
+        accessibilityLabel={accessibilityLabel}
+        icon={buttonIcon}
+        iconColor={buttonIconColor}
+        variant="outline"
+        onPress={onPress}
+      />
+    </Card>
   );
 }
 
