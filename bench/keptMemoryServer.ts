@@ -18,7 +18,7 @@ async function main() {
     logger: silentLogger,
     portal: createHttpPortalClient(config.portal),
     changes: createLocalFeed(),
-    hotPath: process.env.BENCH_ADAPTER_ONLY !== '1',
+    fastPath: process.env.BENCH_ADAPTER_ONLY !== '1',
   });
   const running = await listen(handler, 0, '127.0.0.1');
   console.log(`Backend listening on ${running.url}`);

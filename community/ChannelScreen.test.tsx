@@ -6,7 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
-import type { CommunityPost } from '../server/community/schemas';
+import type { CommunityPost } from '../server/community/api';
 import { BLOCKED_IDS_FAILED_TEXT, CommunityChannelScreen, SESSION_ENDED_TEXT } from './ChannelScreen';
 import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
 import { member } from './testing/fakeAuth';

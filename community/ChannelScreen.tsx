@@ -6,7 +6,7 @@ import { startOAuthLogin } from '../auth/login';
 import { procedureClient } from '../auth/procedureClient';
 import { isSessionEnded } from '../auth/sessionEnded';
 import { useAuth } from '../auth/useAuth';
-import type { CommunityPost } from '../server/community/schemas';
+import type { CommunityPost } from '../server/community/api';
 import { showAlert } from '../shell/platform/alert';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { getApiBaseUrl } from '../auth/config';
 import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
-import type { ContentReportItem, LocationMediaReviewItem } from '../server/community/schemas';
+import type { ContentReportItem, LocationMediaReviewItem } from '../server/community/api';
 import { MediaModerationScreen } from './MediaModerationScreen';
 import { ModeratorReviewScreen } from './ModeratorReviewScreen';
 import { member } from './testing/fakeAuth';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 import type { UserInfo } from '../auth/userInfo';
-import type { CommunityPost } from '../server/community/schemas';
+import type { CommunityPost } from '../server/community/api';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import type { LoadState } from '../shell/platform/loadState';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';

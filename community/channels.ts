@@ -1,4 +1,4 @@
-import type { CommunityChannelSlug } from '../server/community/schemas';
+import type { CommunityChannelSlug } from '../server/community/api';
 import { BRAND } from '../shell/theme/brand';
 import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 

@@ -8,7 +8,7 @@ import type {
   MediaReviewStatus,
   ReportReviewStatus,
   ReportStatus,
-} from '../server/community/schemas';
+} from '../server/community/api';
 import { kilobytes } from './photoUpload';
 
 /** The queues open only for a signed-in user whose cached role is "admin"; the server checks again. */

@@ -2,7 +2,7 @@ import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import type { CatalogueRecord } from '../catalogue/types';
 import { LIMITS } from '../contract/community';
-import type { LocationMedia, PhotoMimeType } from '../server/community/schemas';
+import type { LocationMedia, PhotoMimeType } from '../server/community/api';
 
 export const PHOTO_PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],

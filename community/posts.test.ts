@@ -1,4 +1,4 @@
-import type { CommunityPost } from '../server/community/schemas';
+import type { CommunityPost } from '../server/community/api';
 import {
   buildPostInput,
   canSubmitPost,

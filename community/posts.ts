@@ -5,7 +5,7 @@ import type {
   CommunityPost,
   CommunityPostInput,
   PostType,
-} from '../server/community/schemas';
+} from '../server/community/api';
 import { readDecimal } from '../shell/ui/decimal';
 import type { MaterialIconName } from '../shell/ui/Icon';
 import { firstParam, type RouteParam } from '../shell/navigation/routeParams';

@@ -1,5 +1,5 @@
 import { FIRE_HEAT_SOURCES, HEAT_SOURCES, RECIPE_CHANNEL_SLUG } from '../contract/community';
-import type { CommunityRecipe, HeatSource } from '../server/community/schemas';
+import type { CommunityRecipe, HeatSource } from '../server/community/api';
 
 export type { HeatSource };
 

@@ -1,5 +1,5 @@
 import { REPORT_REASONS } from '../contract/community';
-import type { ContentReport, ReportReason } from '../server/community/schemas';
+import type { ContentReport, ReportReason } from '../server/community/api';
 import type { MaterialIconName } from '../shell/ui/Icon';
 import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 

@@ -1,5 +1,5 @@
 import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, LIMITS } from '../contract/community';
-import type { CommunityPostInput } from '../server/community/schemas';
+import type { CommunityPostInput } from '../server/community/api';
 import { getCommunityChannel, GENERAL_CHANNEL_SLUG, type CommunityChannel } from './channels';
 
 /** Input limits in UTF-16 code units; the source address has none. */

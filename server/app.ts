@@ -10,12 +10,12 @@ import type { PortalClient } from './auth/portalClient';
 import { preparedSessionLookup } from './auth/sessions';
 import { readAcknowledged } from './community/middleware';
 import { channelCache } from './community/postCache';
-import { communityPostSchema } from './community/schemas';
+import { communityPostSchema } from './community/api';
 import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
 import { followChanges, KEPT_FOR_MS, keptReads } from './freshness';
-import { createHotPath } from './hotPath';
+import { createFastPath } from './fastPath';
 import {
   answerPreflight,
   applyCors,
@@ -49,7 +49,7 @@ export type BackendOptions = {
    */
   keptForMs?: number;
   /** False to send every procedure call through the adapter (for comparing the two). */
-  hotPath?: boolean;
+  fastPath?: boolean;
 };
 
 const KEPT_ACKNOWLEDGEMENTS = 10_000;
@@ -62,7 +62,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   const now = options.now ?? Date.now;
   const sessions = preparedSessionLookup(database, { maxAgeMs: options.keptForMs });
   const posts = channelCache(database, now, options.keptForMs);
-  const hot = createHotPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
+  const hot = createFastPath({ database, sessions, posts, now, keptForMs: options.keptForMs });
   // Acknowledgements are never withdrawn through the backend: a yes is kept like a session, a no read again.
   const acknowledgements = keptReads<number, boolean>({
     read: (userId) => readAcknowledged(database.reads ?? database.db, userId),
@@ -86,7 +86,7 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
     sessions,
     now,
     announcers,
-    fastPath: options.hotPath === false ? null : hot.answer,
+    fastPath: options.fastPath === false ? null : hot.answer,
     outage,
     hasAcknowledged: (userId) => acknowledgements.get(userId),
   });

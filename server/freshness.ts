@@ -1,7 +1,7 @@
 // What this instance keeps between reads of the database, and how it learns that what it keeps has changed:
 // a change made here forgets it before the change is answered, and is published on the change feed so that
 // every other instance on the same database forgets it too; anything else shows once `KEPT_FOR_MS` passed.
-import type { CommunityChannelSlug, CommunityPost } from './community/schemas';
+import type { CommunityChannelSlug, CommunityPost } from './community/api';
 import type { ChangeFeed } from './db/changeFeed';
 
 /**

@@ -7,7 +7,7 @@ import { Kysely, sql, SqliteDialect } from 'kysely';
 
 import type { DatabaseHandle } from './db/database';
 import { openDatabase } from './db/database';
-import type { Database } from './db/schema';
+import type { Database } from './db/tables';
 import { silentLogger } from './logger';
 import { dataFolderProblem, readinessCheck } from './readiness';
 import { describeEachDatabase } from './testing/databases';

@@ -2,7 +2,7 @@
 // photo files. Their bodies are not used; they are read (within the cap) so the connection stays usable.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { handleCodeExchange, handleLogout, handleMe, type AuthRouteDeps } from './auth/routes';
+import { handleCodeExchange, handleLogout, handleMe, type AuthRouteDeps } from './auth/restRoutes';
 import { bearerToken } from './auth/sessions';
 import { handleMediaRequest, MEDIA_PATH_PREFIX } from './community/media';
 import { HttpError, NO_STORE, readBody, sendJson } from './http';

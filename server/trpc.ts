@@ -4,10 +4,10 @@ import superjson from 'superjson';
 
 import { SESSION_PROBLEM_MESSAGES, type SessionProblem } from './auth/sessions';
 import type { PublicUser } from './auth/users';
-import type { CommunityChannelSlug, CommunityPost } from './community/schemas';
+import type { CommunityChannelSlug, CommunityPost } from './community/api';
 import type { BackendConfig } from './config';
 import type { DialectKind } from './db/database';
-import type { Database } from './db/schema';
+import type { Database } from './db/tables';
 import type { Logger } from './logger';
 
 export type RequestInfo = {

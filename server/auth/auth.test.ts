@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { SESSION_PROBLEM_MESSAGES } from './sessions';
-import { SIGN_IN_MESSAGES } from './routes';
+import { SIGN_IN_MESSAGES } from './restRoutes';
 import { describeEachDatabase } from '../testing/databases';
 import { captureLogs } from '../testing/logCapture';
 import {

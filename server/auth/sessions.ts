@@ -5,7 +5,7 @@ import type { Kysely, Selectable } from 'kysely';
 import type { DatabaseHandle } from '../db/database';
 import { KEPT_FOR_MS, keptReads } from '../freshness';
 import { prepareQuery } from '../db/prepared';
-import type { Database, SessionsTable } from '../db/schema';
+import type { Database, SessionsTable } from '../db/tables';
 import type { UserRow } from './users';
 
 export type SessionRow = Selectable<SessionsTable>;

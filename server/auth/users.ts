@@ -1,6 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 
-import type { Database, UsersTable, UserRoleValue } from '../db/schema';
+import type { Database, UsersTable, UserRoleValue } from '../db/tables';
 
 export type UserRow = Selectable<UsersTable>;
 

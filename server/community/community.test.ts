@@ -2,7 +2,7 @@ import { describeEachDatabase } from '../testing/databases';
 import { OBSERVATION_LIFETIME_MS } from '../../contract/community';
 import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { BLOCK_MESSAGES, REPLY_MESSAGES } from './posts';
-import type { CommunityPostInput } from './schemas';
+import type { CommunityPostInput } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 import { plainPng } from './testing/photos';
 

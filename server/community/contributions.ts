@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import type { Context } from '../trpc';
-import type { createRecipeInputSchema, PolicyStatus, reportContentInputSchema } from './schemas';
+import type { createRecipeInputSchema, PolicyStatus, reportContentInputSchema } from './api';
 
 type Db = Pick<Context, 'db' | 'now'>;
 type Member = { id: number };

@@ -1,4 +1,4 @@
-// Channel answers are kept between changes and answered in front of the procedure adapter: every change
+// Channel answers are kept between changes and answered on the fast path, before the procedure adapter: every change
 // shows on the very next read, a member's blocks always apply, and the answers are the adapter's own.
 import http from 'node:http';
 
@@ -14,7 +14,7 @@ import { procedureTestClient } from '../testing/stack';
 import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
 import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, OBSERVATION_LIFETIME_MS } from '../../contract/community';
 import { listPosts } from './posts';
-import type { CommunityChannelSlug, CommunityPostInput } from './schemas';
+import type { CommunityChannelSlug, CommunityPostInput } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
 const post = (channelSlug: CommunityChannelSlug, body: string, extra: Partial<CommunityPostInput> = {}) => ({
@@ -44,7 +44,7 @@ describeEachDatabase('kept channel answers', (db) => {
 
   beforeAll(async () => {
     env = await startCommunityStack(db().handle);
-    // The same backend without the front path, for comparing answers.
+    // The same backend without the fast path, for comparing answers.
     adapterOnly = await listen(
       createBackendHandler({
         config: env.stack.config,
@@ -52,7 +52,7 @@ describeEachDatabase('kept channel answers', (db) => {
         logger: silentLogger,
         portal: createHttpPortalClient(env.stack.config.portal),
         now: env.clock.now,
-        hotPath: false,
+        fastPath: false,
       }),
       0,
       '127.0.0.1',

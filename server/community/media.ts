@@ -7,7 +7,7 @@ import type { Kysely } from 'kysely';
 import type { z } from 'zod';
 
 import type { BackendConfig } from '../config';
-import type { Database } from '../db/schema';
+import type { Database } from '../db/tables';
 import { sendError } from '../http';
 import type { Context } from '../trpc';
 import { preparePhoto } from './photos';
@@ -16,7 +16,7 @@ import type {
   LocationMediaReviewItem,
   PhotoMimeType,
   submitLocationMediaInputSchema,
-} from './schemas';
+} from './api';
 
 type Db = Pick<Context, 'db' | 'now'>;
 type Member = { id: number };

@@ -2,7 +2,7 @@ import { TRPCError } from '@trpc/server';
 import { sql, type Kysely } from 'kysely';
 
 import type { DialectKind } from '../db/database';
-import type { Database } from '../db/schema';
+import type { Database } from '../db/tables';
 import { adminProcedure, inputErrorMessage, middleware, protectedProcedure, publicProcedure } from '../trpc';
 
 /** The one error that carries the phrase the app's forms look for. */

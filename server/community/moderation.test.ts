@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import { openDatabase, type DatabaseHandle } from '../db/database';
-import type { Database } from '../db/schema';
+import type { Database } from '../db/tables';
 import { createTestDatabase, DATABASE_KINDS, type TestDatabase } from '../testing/databases';
 import { review } from './moderation';
 

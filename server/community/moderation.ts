@@ -1,9 +1,9 @@
 import { TRPCError } from '@trpc/server';
 import { sql, type SqlBool, type Transaction } from 'kysely';
 
-import type { Database } from '../db/schema';
+import type { Database } from '../db/tables';
 import type { Context } from '../trpc';
-import type { CommunityModerationActionsTable } from './schema';
+import type { CommunityModerationActionsTable } from './tables';
 import type {
   CandidateLocation,
   CommunityChannelSlug,
@@ -11,7 +11,7 @@ import type {
   ReportReason,
   ReportStatus,
   ReviewResult,
-} from './schemas';
+} from './api';
 
 type Db = Pick<Context, 'db' | 'now'>;
 type Reviewer = { id: number };

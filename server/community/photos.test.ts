@@ -10,7 +10,7 @@ import {
   PHOTO_MESSAGES,
   preparePhoto,
 } from './photos';
-import type { LocationMedia } from './schemas';
+import type { LocationMedia } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 import { cameraJpeg, padJpeg, plainPng, plainWebp, truncatedPng } from './testing/photos';
 

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { LIMITS } from '../../contract/community';
 import { RefusalAfterWork } from './middleware';
-import type { PhotoMimeType } from './schemas';
+import type { PhotoMimeType } from './api';
 
 /** Longest side and pixel count accepted. */
 export const MAX_PHOTO_SIDE = 20_000;

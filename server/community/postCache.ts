@@ -11,7 +11,7 @@ import type { DatabaseHandle } from '../db/database';
 import { KEPT_FOR_MS } from '../freshness';
 import { wireItems, type WireItem } from '../wire';
 import { listPosts } from './posts';
-import { listPostsOutputSchema, type CommunityChannelSlug, type CommunityPost } from './schemas';
+import { listPostsOutputSchema, type CommunityChannelSlug, type CommunityPost } from './api';
 
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;

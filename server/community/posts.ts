@@ -9,14 +9,14 @@ import {
   OBSERVATION_POST_TYPES,
 } from '../../contract/community';
 import type { Context } from '../trpc';
-import type { CommunityPostsTable, PostStatusValue } from './schema';
+import type { CommunityPostsTable, PostStatusValue } from './tables';
 import type {
   CommunityPost,
   CommunityChannelSlug,
   PostType,
   createPostInputSchema,
   listPostsInputSchema,
-} from './schemas';
+} from './api';
 
 /** Statuses under which a post is listed. */
 export const LISTED_POST_STATUSES: PostStatusValue[] = ['open', 'published'];

@@ -10,10 +10,10 @@ import {
 } from './middleware';
 import { listCandidateLocations, listReports, review } from './moderation';
 import { blockedUserIds, blockUser, createPost, listPosts } from './posts';
-import * as schemas from './schemas';
+import * as schemas from './api';
 
 /**
- * The reads the fast path (server/hotPath.ts) may answer without the procedure adapter, and the access
+ * The reads the fast path (server/fastPath.ts) may answer without the procedure adapter, and the access
  * rule each is built on below; the fast path takes its rule from this table, so the two cannot drift apart.
  */
 export const COMMUNITY_FAST_READS = {

@@ -1,6 +1,6 @@
 import { describeEachDatabase } from '../testing/databases';
 import { REPORT_REASONS } from '../../contract/community';
-import type { CommunityPostInput, CommunityRecipe, ContentReport } from './schemas';
+import type { CommunityPostInput, CommunityRecipe, ContentReport } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
 const TABLES = [

@@ -15,7 +15,7 @@ import {
 import pg from 'pg';
 
 import type { DatabaseSettings } from '../config';
-import type { Database } from './schema';
+import type { Database } from './tables';
 import { keepingStatements } from './statementCache';
 
 export type DialectKind = 'sqlite' | 'postgres';

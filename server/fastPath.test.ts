@@ -2,12 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { SessionLookup } from './auth/sessions';
 import { PostCache } from './community/postCache';
-import { createHotPath } from './hotPath';
+import { createFastPath } from './fastPath';
 import { heldQueryHandle, settle } from './testing/heldQueries';
 
 const viewer = { ok: true, session: { id: 1 }, user: { id: 7 } } as unknown as SessionLookup;
 
-function blockedIdsCall(hot: ReturnType<typeof createHotPath>) {
+function blockedIdsCall(hot: ReturnType<typeof createFastPath>) {
   const req = { method: 'GET', headers: { authorization: `Bearer ${'a'.repeat(43)}` } } as unknown as IncomingMessage;
   let body = '';
   const res = { setHeader() {}, end: (text: string) => (body = text) } as unknown as ServerResponse;
@@ -22,7 +22,7 @@ function blockedIdsCall(hot: ReturnType<typeof createHotPath>) {
 describe("a member's kept blocks", () => {
   const setup = () => {
     const { handle, queries } = heldQueryHandle();
-    const hot = createHotPath({
+    const hot = createFastPath({
       database: handle,
       sessions: async () => viewer,
       posts: new PostCache({ now: () => 0, load: async () => [] }),

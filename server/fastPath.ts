@@ -21,7 +21,7 @@ import {
   listPostsOutputSchema,
   policyStatusOutputSchema,
   type CommunityChannelSlug,
-} from './community/schemas';
+} from './community/api';
 import { FAST_READS, type FastReadPath } from './router';
 import { wireText, wireTextOfItems } from './wire';
 
@@ -36,7 +36,7 @@ type Answer = string | Buffer;
 type Single = '' | 's' | 'b';
 
 /** The answer, or null to leave the call to the adapter; `viewer` is set for a `member` read. */
-type HotAnswer = (input: unknown, viewer: Viewer | null, single: Single) => Promise<Answer | null>;
+type FastAnswer = (input: unknown, viewer: Viewer | null, single: Single) => Promise<Answer | null>;
 
 /** A call's answer as sent: alone, in a batch of one, or (framed '') as one of a batch's. */
 function wrap(text: string, single: Single): string {
@@ -64,7 +64,7 @@ const MAX_KEPT_ADDRESS = 2048;
 const KEPT_BLOCK_SETS_UP_TO = 64;
 const NO_SESSION: SessionLookup = { ok: false, problem: 'missing' };
 
-export type HotPathOptions = {
+export type FastPathOptions = {
   database: DatabaseHandle;
   sessions: SessionLookupFn;
   posts: PostCache;
@@ -129,7 +129,7 @@ function usableHost(host = 'localhost'): boolean {
   return true;
 }
 
-export function createHotPath(options: HotPathOptions) {
+export function createFastPath(options: FastPathOptions) {
   const { database, sessions, posts, now } = options;
   const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
   const db = database.reads ?? database.db;
@@ -193,7 +193,7 @@ export function createHotPath(options: HotPathOptions) {
     return { text: postsText(channel, picked, input.limit), keep: true };
   }
 
-  const procedures: Record<FastReadPath, HotAnswer> = {
+  const procedures: Record<FastReadPath, FastAnswer> = {
     'community.listPosts': listPostsText,
     'auth.me': async (_input, viewer) => wireText(toPublicUser(viewer!.user)),
     'community.blockedUserIds': async (input, viewer) =>

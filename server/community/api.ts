@@ -1,5 +1,5 @@
 // Inputs and outputs of the community and moderation procedures. The app imports the types below
-// (`import type … from 'server/community/schemas'`), so what it sends and reads cannot drift from what
+// (`import type … from 'server/community/api'`), so what it sends and reads cannot drift from what
 // the server checks. Texts are trimmed here and their lengths count UTF-16 code units, as the app's
 // text inputs do (the schema library's own string lengths count code points, so they are not used).
 import { z } from 'zod';

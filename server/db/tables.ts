@@ -1,6 +1,6 @@
 import type { Generated } from 'kysely';
 
-import type { CommunityTables } from '../community/schema';
+import type { CommunityTables } from '../community/tables';
 
 // Times are milliseconds since 1970 in bigint columns; ids are integers. Both arrive as JS numbers
 // on SQLite and PostgreSQL alike (see database.ts).
