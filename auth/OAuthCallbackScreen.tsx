@@ -9,6 +9,7 @@ import { firstParam } from '../shell/navigation/routeParams';
 import { ThemedView } from '../shell/ui/ThemedView';
 import { PRESSED } from '../shell/theme/pressed';
 import { useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 type Status = 'processing' | 'success' | 'error';
 
@@ -98,8 +99,8 @@ export function OAuthCallbackScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
+  title: { ...TYPE.title, textAlign: 'center' },
+  text: { ...TYPE.lead, textAlign: 'center' },
   button: {
     minHeight: 44,
     paddingHorizontal: 20,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  buttonText: { fontSize: 16, fontWeight: '700' },
+  buttonText: { ...TYPE.button },
 });

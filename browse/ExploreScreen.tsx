@@ -36,6 +36,7 @@ import { useNearMe, type NearMeState } from './useNearMe';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
 import { LinkButton } from '../shell/ui/LinkButton';
+import { TYPE } from '../shell/theme/typography';
 
 function LayerSwitch({
   label,
@@ -274,7 +275,7 @@ export function ExploreScreen() {
 
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  label: { ...TYPE.eyebrow },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
     gap: 12,
@@ -285,10 +286,10 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   cardHead: { flexDirection: 'row', gap: 12 },
-  cardTitle: { color: c.text, fontSize: 16, fontWeight: '800', marginBottom: 4 },
-  cardText: { color: c.text, fontSize: 13, lineHeight: 19 },
-  errorText: { color: c.textDanger, fontSize: 13, lineHeight: 19, fontWeight: '700' },
-  attribution: { color: c.textMuted, fontSize: 11, lineHeight: 16 },
+  cardTitle: { ...TYPE.subheading, color: c.text, marginBottom: 4 },
+  cardText: { ...TYPE.small, color: c.text },
+  errorText: { ...TYPE.small, fontWeight: '700', color: c.textDanger },
+  attribution: { ...TYPE.caption, color: c.textMuted },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -301,7 +302,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.raised,
   },
   switchOn: { backgroundColor: c.primary, borderColor: c.textAccent },
-  switchText: { color: c.text, fontSize: 13, fontWeight: '700' },
+  switchText: { ...TYPE.small, fontWeight: '700', color: c.text },
   switchTextOn: { color: c.onFill },
   incidentButton: {
     flexDirection: 'row',
@@ -312,7 +313,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.fillDanger,
   },
-  incidentText: { color: c.onFill, fontSize: 14, fontWeight: '800' },
+  incidentText: { ...TYPE.body, fontWeight: '800', color: c.onFill },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -323,7 +324,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.textAccent,
   },
-  linkText: { color: c.textAccent, fontSize: 13, fontWeight: '800' },
+  linkText: { ...TYPE.small, fontWeight: '800', color: c.textAccent },
   notice: {
     flexDirection: 'row',
     gap: 10,

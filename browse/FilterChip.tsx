@@ -4,6 +4,7 @@ import { chipState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 /** One choice of a single-choice chip row: filled when selected, light otherwise. */
 export function FilterChip({
@@ -49,6 +50,6 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.raised,
   },
   selected: { backgroundColor: c.primary, borderColor: c.textAccent },
-  label: { flexShrink: 1, color: c.text, fontSize: 13, fontWeight: '700' },
+  label: { ...TYPE.small, fontWeight: '700', flexShrink: 1, color: c.text },
   selectedLabel: { color: c.onFill },
 }));

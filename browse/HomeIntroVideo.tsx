@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
 
@@ -112,8 +113,8 @@ const useStyles = themedStyles((c) => ({
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingTexts: { flex: 1, gap: 2 },
-  eyebrow: { color: c.textSky, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: c.text, fontSize: 17, fontWeight: '800' },
+  eyebrow: { ...TYPE.eyebrow, color: c.textSky },
+  title: { ...TYPE.heading, color: c.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +124,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 999,
     backgroundColor: c.tintNeutral,
   },
-  badgeText: { color: c.textAccent, fontSize: 12, fontWeight: '800' },
+  badgeText: { ...TYPE.caption, fontWeight: '800', color: c.textAccent },
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
@@ -142,7 +143,7 @@ const useStyles = themedStyles((c) => ({
     gap: 8,
     backgroundColor: 'rgba(18,61,74,0.88)',
   },
-  loadingText: { color: c.onFill, fontSize: 14, fontWeight: '700' },
+  loadingText: { ...TYPE.body, fontWeight: '700', color: c.onFill },
   caption: {
     position: 'absolute',
     left: 12,
@@ -154,7 +155,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: 'rgba(0,0,0,0.76)',
   },
   // White on the black bar in either scheme, not the palette's warm white.
-  captionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  captionText: { ...TYPE.body, fontWeight: '800', color: '#FFFFFF', textAlign: 'center' },
   controls: { flexDirection: 'row', gap: 8 },
   play: {
     flex: 1,
@@ -166,7 +167,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.primary,
   },
-  playText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  playText: { ...TYPE.button, color: c.onFill },
   light: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,7 +180,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.tintNeutral,
   },
-  lightText: { color: c.textAccent, fontSize: 14, fontWeight: '700' },
+  lightText: { ...TYPE.body, fontWeight: '700', color: c.textAccent },
   square: { width: 44, paddingHorizontal: 0 },
-  note: { color: c.textMuted, fontSize: 12, textAlign: 'center' },
+  note: { ...TYPE.caption, color: c.textMuted, textAlign: 'center' },
 }));

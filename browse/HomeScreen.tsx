@@ -17,6 +17,7 @@ import { ShareWithMate } from './ShareWithMate';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { TYPE } from '../shell/theme/typography';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {
@@ -71,7 +72,7 @@ function LinkRow({
 function HomeTop() {
   const c = useRoles();
   const styles = useStyles();
-  const titleSize = useTitleSize(34);
+  const titleSize = useTitleSize(TYPE.hero.fontSize);
   // Text on the bare screen background follows the light or dark frame; cards keep the brand colours.
   return (
     <>
@@ -244,10 +245,10 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publisher: { color: c.textAccent, fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
-  appTitle: { color: c.text, fontSize: 34, fontWeight: '900' },
-  tagline: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
-  searchText: { flex: 1, color: c.textMuted, fontSize: 15 },
+  publisher: { ...TYPE.eyebrow, color: c.textAccent },
+  appTitle: { ...TYPE.hero, color: c.text },
+  tagline: { ...TYPE.lead, color: c.textMuted },
+  searchText: { ...TYPE.lead, flex: 1, color: c.textMuted },
   quickRow: { flexDirection: 'row', gap: 8 },
   alertCard: {
     flexDirection: 'row',
@@ -266,11 +267,11 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertTitle: { color: c.textWarning, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  alertBody: { color: c.text, fontSize: 13, lineHeight: 19 },
+  alertTitle: { ...TYPE.strong, color: c.textWarning, marginBottom: 4 },
+  alertBody: { ...TYPE.small, color: c.text },
   gridHeading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
-  sectionTitle: { color: c.text, fontSize: 20, fontWeight: '800' },
-  sectionLine: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  sectionTitle: { ...TYPE.section, color: c.text },
+  sectionLine: { ...TYPE.small, color: c.textMuted, marginTop: 2 },
   countBadge: {
     width: 38,
     height: 38,
@@ -279,7 +280,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: c.onFill, fontSize: 14, fontWeight: '900' },
+  countText: { ...TYPE.body, fontWeight: '900', color: c.onFill },
   gridRow: { gap: 12, marginBottom: 12 },
   footer: { gap: 12, marginTop: 6 },
   trustCard: {
@@ -289,8 +290,8 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 16,
     backgroundColor: c.tintNeutral,
   },
-  trustTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  trustBody: { color: c.text, fontSize: 13, lineHeight: 19 },
+  trustTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },
+  trustBody: { ...TYPE.small, color: c.text },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,6 +303,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  linkTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
-  linkLine: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  linkTitle: { ...TYPE.strong, color: c.text },
+  linkLine: { ...TYPE.caption, color: c.textMuted, marginTop: 2 },
 }));

@@ -12,6 +12,7 @@ import { EmptyListCard } from './SearchField';
 import { FilterChip } from './FilterChip';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { TYPE } from '../shell/theme/typography';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -46,7 +47,7 @@ function LibraryHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
-  const titleSize = useTitleSize(30);
+  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <View style={styles.header}>
       <View>
@@ -139,16 +140,16 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
-  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
-  lead: { fontSize: 13, lineHeight: 19, marginTop: 4 },
-  label: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  eyebrow: { ...TYPE.eyebrow },
+  title: { ...TYPE.display, marginTop: 2 },
+  lead: { ...TYPE.small, marginTop: 4 },
+  label: { ...TYPE.eyebrow },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
   offline: { backgroundColor: c.tintOcean },
   notice: { backgroundColor: c.tintSuccess },
-  cardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  cardText: { color: c.text, fontSize: 13, lineHeight: 19 },
-  section: { fontSize: 20, fontWeight: '800' },
+  cardTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },
+  cardText: { ...TYPE.small, color: c.text },
+  section: { ...TYPE.section },
   item: { marginBottom: 10 },
 }));

@@ -18,6 +18,7 @@ import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } 
 import { themedStyles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
 import { PinView, Callout } from './MapCanvasPins';
+import { TYPE } from '../shell/theme/typography';
 
 export type { LiveMapProps };
 
@@ -276,7 +277,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compassText: { color: c.textDanger, fontSize: 12, fontWeight: '900' },
+  compassText: { ...TYPE.caption, fontWeight: '900', color: c.textDanger },
   zoomControls: { position: 'absolute', top: 10, right: 10, gap: 6 },
   zoomButton: {
     width: 34,
@@ -288,14 +289,14 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomText: { color: c.textAccent, fontSize: 20, fontWeight: '800' },
+  zoomText: { ...TYPE.section, color: c.textAccent },
   scale: {
+    ...TYPE.caption,
+    fontWeight: '700',
     position: 'absolute',
     left: 10,
     bottom: 8,
     color: c.text,
-    fontSize: 11,
-    fontWeight: '700',
     backgroundColor: c.overlay,
     paddingHorizontal: 6,
     paddingVertical: 2,

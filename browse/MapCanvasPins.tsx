@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { type MapPin } from './mapClustering';
 import { themedStyles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 // The browser map's pins and callout, drawn on its projected canvas.
 
@@ -90,7 +91,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.card,
   },
   pinSelected: { borderColor: c.text, borderWidth: 3, zIndex: 2 },
-  clusterCount: { color: c.onFill, fontSize: 13, fontWeight: '900' },
+  clusterCount: { ...TYPE.small, fontWeight: '900', color: c.onFill },
   callout: {
     position: 'absolute',
     left: 10,
@@ -103,6 +104,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     gap: 4,
   },
-  calloutTitle: { color: c.text, fontSize: 14, fontWeight: '800' },
-  calloutText: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
+  calloutTitle: { ...TYPE.body, fontWeight: '800', color: c.text },
+  calloutText: { ...TYPE.caption, color: c.textMuted },
 }));

@@ -14,6 +14,7 @@ import type { NearMeState } from './useNearMe';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { TYPE } from '../shell/theme/typography';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';
 export const CLEAR_LOCATION_LABEL = 'Clear my location from this screen';
@@ -132,7 +133,7 @@ export function MappedListHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
-  const titleSize = useTitleSize(30);
+  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -206,11 +207,11 @@ const useStyles = themedStyles((c) => ({
   // The badge stands beside the titles while they keep a readable width, and below them after.
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
   titles: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
-  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
-  subtitle: { fontSize: 13, lineHeight: 19, marginTop: 4 },
-  note: { fontSize: 12, lineHeight: 17 },
-  section: { fontSize: 20, fontWeight: '800' },
+  eyebrow: { ...TYPE.eyebrow },
+  title: { ...TYPE.display, marginTop: 2 },
+  subtitle: { ...TYPE.small, marginTop: 4 },
+  note: { ...TYPE.caption },
+  section: { ...TYPE.section },
   nearMeRow: { flexDirection: 'row', gap: 10 },
   nearMe: {
     flex: 1,
@@ -222,7 +223,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.primary,
   },
-  nearMeText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  nearMeText: { ...TYPE.button, color: c.onFill },
   clear: {
     width: 48,
     height: 48,
@@ -234,7 +235,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   row: { gap: 6, marginBottom: 10 },
-  distance: { fontSize: 12, fontWeight: '700' },
+  distance: { ...TYPE.caption, fontWeight: '700' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,5 +245,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.tintSuccess,
   },
-  badgeText: { color: c.textSuccess, fontSize: 11, fontWeight: '800' },
+  badgeText: { ...TYPE.caption, fontWeight: '800', color: c.textSuccess },
 }));

@@ -8,6 +8,7 @@ import { Icon } from '../shell/ui/Icon';
 import type { Pillar } from '../shell/content/pillars';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 export function isPillarDisabled(pillar: Pillar): boolean {
   return pillar.verificationState === 'reserved';
@@ -75,8 +76,8 @@ const useStyles = themedStyles((c) => ({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   emojiTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 22 },
-  number: { color: c.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  title: { color: c.text, fontSize: 16, fontWeight: '800' },
-  description: { color: c.textMuted, fontSize: 12, lineHeight: 17 },
+  number: { ...TYPE.label, color: c.textMuted },
+  title: { ...TYPE.subheading, color: c.text },
+  description: { ...TYPE.caption, color: c.textMuted },
   pill: { marginTop: 'auto', alignItems: 'flex-start', paddingTop: 4 },
 }));

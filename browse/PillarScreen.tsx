@@ -17,6 +17,7 @@ import { useGoBack } from '../shell/navigation/useGoBack';
 import { EmptyListCard, SearchField } from './SearchField';
 import { filterPillarRecords } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {
@@ -213,8 +214,8 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   pillRow: { alignItems: 'flex-start' },
-  heroTitle: { color: c.text, fontSize: 22, fontWeight: '900' },
-  heroText: { color: c.textMuted, fontSize: 14, lineHeight: 20 },
+  heroTitle: { ...TYPE.title, color: c.text },
+  heroText: { ...TYPE.body, color: c.textMuted },
   heroFoot: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
   countBadge: {
     alignItems: 'center',
@@ -223,12 +224,12 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.primary,
   },
-  countNumber: { color: c.onFill, fontSize: 20, fontWeight: '900' },
-  countLabel: { color: c.onFill, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  countNumber: { ...TYPE.section, fontWeight: '900', color: c.onFill },
+  countLabel: { ...TYPE.label, color: c.onFill },
   availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  availabilityText: { flex: 1, fontSize: 13, fontWeight: '800' },
-  section: { fontSize: 20, fontWeight: '800' },
-  sectionLine: { fontSize: 13, lineHeight: 18, marginTop: 2 },
+  availabilityText: { ...TYPE.small, fontWeight: '800', flex: 1 },
+  section: { ...TYPE.section },
+  sectionLine: { ...TYPE.small, marginTop: 2 },
   item: { marginBottom: 10 },
   sectionChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
   sectionChip: {
@@ -237,9 +238,9 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.raised,
   },
-  sectionChipText: { color: c.text, fontSize: 12, fontWeight: '700' },
+  sectionChipText: { ...TYPE.caption, fontWeight: '700', color: c.text },
   footer: { gap: 12, marginTop: 10 },
   standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: c.tintNeutral },
-  standardTitle: { color: c.textAccent, fontSize: 15, fontWeight: '800', marginBottom: 4 },
-  standardText: { color: c.text, fontSize: 13, lineHeight: 19 },
+  standardTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },
+  standardText: { ...TYPE.small, color: c.text },
 }));

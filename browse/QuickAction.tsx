@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useInk, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 export function QuickAction({
   label,
@@ -47,5 +48,5 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  label: { color: c.text, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  label: { ...TYPE.caption, fontWeight: '700', color: c.text, textAlign: 'center' },
 }));

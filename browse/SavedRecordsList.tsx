@@ -16,6 +16,7 @@ import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import type { LocalLibrary } from './localLibrary';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { TYPE } from '../shell/theme/typography';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {
@@ -44,7 +45,7 @@ export function savedRecordsOf(
 function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
   const c = useRoles();
   const styles = useStyles();
-  const titleSize = useTitleSize(30);
+  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <View style={styles.titles}>
       <Text style={[styles.eyebrow, { color: c.textSuccess }]}>{eyebrow}</Text>
@@ -185,9 +186,9 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
   header: { gap: 14, marginBottom: 12 },
   titles: { gap: 4 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { fontSize: 30, fontWeight: '900' },
-  lead: { fontSize: 15, lineHeight: 21 },
+  eyebrow: { ...TYPE.eyebrow },
+  title: { ...TYPE.display },
+  lead: { ...TYPE.lead },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -203,9 +204,9 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   chipChecked: { backgroundColor: c.fillSuccess },
-  chipText: { flexShrink: 1, color: c.textSuccess, fontSize: 13, fontWeight: '700' },
+  chipText: { ...TYPE.small, fontWeight: '700', flexShrink: 1, color: c.textSuccess },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
-  noticeText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  noticeText: { ...TYPE.small, color: c.textMuted },
   separator: { height: 10 },
   footer: { gap: 12, marginTop: 14 },
 }));

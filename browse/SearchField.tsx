@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 /** A text field with a search icon and, once something is typed, a clear button. */
 export function SearchField({
@@ -85,7 +86,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  input: { flex: 1, color: c.text, fontSize: 15, paddingVertical: 10 },
+  input: { ...TYPE.lead, flex: 1, color: c.text, paddingVertical: 10 },
   empty: {
     alignItems: 'center',
     gap: 8,
@@ -96,8 +97,8 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: c.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
+  emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },
 }));
 
 /** The frame of the search field, for a button that looks like one. */

@@ -15,6 +15,7 @@ import { searchPillars } from './pillarFilter';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { TYPE } from '../shell/theme/typography';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
@@ -68,7 +69,7 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
   const styles = useStyles();
   // The same element at every key, so the emergency button is not drawn again while typing.
   const emergency = useMemo(() => <EmergencyAccess compact />, []);
-  const titleSize = useTitleSize(30);
+  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <View style={styles.header}>
       <View>
@@ -175,9 +176,9 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1.6 },
-  title: { fontSize: 30, fontWeight: '900', marginTop: 2 },
-  lead: { fontSize: 14, lineHeight: 20, marginTop: 4 },
+  eyebrow: { ...TYPE.eyebrow },
+  title: { ...TYPE.display, marginTop: 2 },
+  lead: { ...TYPE.body, marginTop: 4 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,14 +189,14 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  switchTitle: { color: c.text, fontSize: 15, fontWeight: '800' },
-  switchLine: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  switchTitle: { ...TYPE.strong, color: c.text },
+  switchLine: { ...TYPE.caption, color: c.textMuted, marginTop: 2 },
   track: { width: 46, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: c.card },
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  heading: { fontSize: 20, fontWeight: '800' },
+  heading: { ...TYPE.section },
   countPill: {
     minWidth: 32,
     paddingHorizontal: 10,
@@ -204,7 +205,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.primary,
     alignItems: 'center',
   },
-  countText: { color: c.onFill, fontSize: 13, fontWeight: '900' },
+  countText: { ...TYPE.small, fontWeight: '900', color: c.onFill },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,8 +220,8 @@ const useStyles = themedStyles((c) => ({
   tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24 },
   rowTexts: { flex: 1, gap: 4 },
-  rowTitle: { color: c.text, fontSize: 16, fontWeight: '800' },
-  rowText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  rowTitle: { ...TYPE.subheading, color: c.text },
+  rowText: { ...TYPE.small, color: c.textMuted },
   pill: { alignItems: 'flex-start', marginTop: 2 },
   empty: {
     alignItems: 'center',
@@ -231,6 +232,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  emptyTitle: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  emptyText: { color: c.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
+  emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },
 }));

@@ -8,6 +8,7 @@ import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 // A browser's share sheet rejects with AbortError when the user simply closes it.
 function isDismissal(error: unknown): boolean {
@@ -105,7 +106,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     paddingHorizontal: 16,
   },
-  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+  buttonText: { ...TYPE.button, color: c.textAccent },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(16,26,30,0.55)',
@@ -133,8 +134,8 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: c.text, fontSize: 20, fontWeight: '800' },
-  intro: { color: c.textMuted, fontSize: 14, lineHeight: 20, alignSelf: 'stretch' },
+  title: { ...TYPE.section, color: c.text },
+  intro: { ...TYPE.body, color: c.textMuted, alignSelf: 'stretch' },
   codeFrame: {
     padding: 12,
     borderWidth: 1,
@@ -143,7 +144,7 @@ const useStyles = themedStyles((c) => ({
     // The code's quiet zone stays light in the dark scheme too.
     backgroundColor: BRAND.saltWhite,
   },
-  link: { color: c.textAccent, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  link: { ...TYPE.body, fontWeight: '700', color: c.textAccent, textAlign: 'center' },
   options: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,6 +155,6 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.primary,
   },
-  optionsText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
-  note: { color: c.textMuted, fontSize: 12, textAlign: 'center' },
+  optionsText: { ...TYPE.button, color: c.onFill },
+  note: { ...TYPE.caption, color: c.textMuted, textAlign: 'center' },
 }));

@@ -6,6 +6,7 @@ import { StatusPill } from './StatusPill';
 import type { CatalogueRecord, RecordType } from './types';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED_CARD } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 export const RECORD_TYPE_ICONS: Readonly<Partial<Record<RecordType, MaterialIconName>>> = {
   park: 'forest',
@@ -100,8 +101,8 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '900', color: c.text },
-  subtitle: { fontSize: 11, color: c.textMuted, textTransform: 'capitalize' },
+  title: { ...TYPE.strong, fontWeight: '900', color: c.text },
+  subtitle: { ...TYPE.caption, color: c.textMuted, textTransform: 'capitalize' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  checked: { fontSize: 9, fontWeight: '700', color: c.textMuted },
+  checked: { ...TYPE.caption, fontWeight: '700', color: c.textMuted },
 }));

@@ -3,6 +3,7 @@ import { Text, View, StyleSheet } from 'react-native';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import type { VerificationState } from '../shell/content/pillars';
 import { useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 export type StatusPillStyle = {
   label: string;
@@ -46,8 +47,15 @@ export const STATUS_PILL_STYLES: Readonly<Record<VerificationState, StatusPillSt
 };
 
 const SIZES = {
-  normal: { icon: 16, fontSize: 12, lineHeight: 16, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
-  compact: { icon: 14, fontSize: 11, lineHeight: 14, paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
+  normal: { icon: 16, text: { lineHeight: 16 }, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
+  // The compact pill sits in a card's meta row: the label step's size, a line no taller than the icon.
+  compact: {
+    icon: 14,
+    text: { fontSize: TYPE.label.fontSize, lineHeight: 14 },
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    gap: 4,
+  },
 } as const;
 
 /**
@@ -74,14 +82,7 @@ export function StatusPill({ state, compact = false }: { state: VerificationStat
       ]}
     >
       <Icon name={look.icon} size={size.icon} color={c[look.foreground]} />
-      <Text
-        style={[
-          styles.label,
-          { color: c[look.foreground], fontSize: size.fontSize, lineHeight: size.lineHeight },
-        ]}
-      >
-        {look.label}
-      </Text>
+      <Text style={[styles.label, size.text, { color: c[look.foreground] }]}>{look.label}</Text>
     </View>
   );
 }
@@ -89,5 +90,5 @@ export function StatusPill({ state, compact = false }: { state: VerificationStat
 const styles = StyleSheet.create({
   // alignSelf keeps the pill its own width at the start of a column.
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999 },
-  label: { fontWeight: '700' },
+  label: { ...TYPE.caption, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { pressedStyle } from '../shell/theme/pressed';
+import { TYPE } from '../shell/theme/typography';
 
 /** Every button of the emergency screen dims and shrinks a little while pressed. */
 export function EmergencyContactCard({ record }: { record: EmergencyContactRecord }) {
@@ -74,11 +75,11 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   titles: { gap: 3 },
-  title: { color: c.text, fontSize: 16, fontWeight: '900' },
-  purpose: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  title: { ...TYPE.subheading, fontWeight: '900', color: c.text },
+  purpose: { ...TYPE.small, color: c.textMuted },
   details: { backgroundColor: c.raised, borderRadius: 12, padding: 12, gap: 3 },
-  phone: { color: c.text, fontSize: 20, fontWeight: '900' },
-  detailText: { color: c.textMuted, fontSize: 12, fontWeight: '600' },
+  phone: { ...TYPE.section, fontWeight: '900', color: c.text },
+  detailText: { ...TYPE.caption, fontWeight: '600', color: c.textMuted },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     minHeight: 44,
@@ -90,7 +91,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 10,
   },
   callButton: { flex: 1, backgroundColor: c.primary },
-  callText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  callText: { ...TYPE.button, color: c.onFill },
   detailsButton: { flex: 1.4, backgroundColor: c.tintOcean, borderColor: c.borderOcean, borderWidth: 1 },
-  detailsText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+  detailsText: { ...TYPE.button, color: c.textAccent },
 }));

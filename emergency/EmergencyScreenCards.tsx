@@ -5,6 +5,7 @@ import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 
 const NOT_A_SERVICE = ' This app is not an emergency service.';
 
@@ -95,8 +96,8 @@ export function CommunityBoundaryCard() {
 const useStyles = themedStyles((c) => ({
   danger: { backgroundColor: c.fillDanger, borderRadius: 20, padding: 18, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dangerTitle: { flex: 1, color: c.onFill, fontSize: 20, fontWeight: '900' },
-  dangerBody: { color: c.onDangerMuted, fontSize: 15, lineHeight: 21 },
+  dangerTitle: { ...TYPE.section, fontWeight: '900', flex: 1, color: c.onFill },
+  dangerBody: { ...TYPE.lead, color: c.onDangerMuted },
   dangerButton: {
     minHeight: 52,
     borderRadius: 14,
@@ -107,12 +108,12 @@ const useStyles = themedStyles((c) => ({
     gap: 8,
     paddingHorizontal: 16,
   },
-  dangerButtonText: { color: c.textDanger, fontSize: 17, fontWeight: '900' },
-  verifiedLine: { color: c.onDangerMuted, fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  dangerButtonText: { ...TYPE.heading, fontWeight: '900', color: c.textDanger },
+  verifiedLine: { ...TYPE.caption, fontWeight: '600', color: c.onDangerMuted, textAlign: 'center' },
   infoCard: { flexDirection: 'row', gap: 12, borderWidth: 1, borderRadius: 16, padding: 14 },
   infoTexts: { flex: 1, gap: 4 },
-  infoTitle: { fontSize: 15, fontWeight: '800' },
-  infoText: { color: c.textMuted, fontSize: 13, lineHeight: 18 },
+  infoTitle: { ...TYPE.strong },
+  infoText: { ...TYPE.small, color: c.textMuted },
   heading: { gap: 4, marginTop: 4 },
-  headingTitle: { color: c.text, fontSize: 19, fontWeight: '900' },
+  headingTitle: { ...TYPE.section, fontWeight: '900', color: c.text },
 }));

@@ -7,6 +7,7 @@ import { ScreenContainer } from '../ui/ScreenContainer';
 import { routeTitleOf } from './screenTitles';
 import { themedStyles, useRoles } from '../theme/themed';
 import { useTitleSize } from '../theme/reflow';
+import { TYPE } from '../theme/typography';
 
 /** How long a wait may last before it is shown as one: shorter waits would only flicker. */
 export const WAITING_INDICATOR_DELAY_MS = 300;
@@ -19,7 +20,7 @@ export function ScreenWaiting() {
   const c = useRoles();
   const styles = useStyles();
   const route = routeTitleOf(useSegments());
-  const titleSize = useTitleSize(30);
+  const titleSize = useTitleSize(TYPE.display.fontSize);
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), WAITING_INDICATOR_DELAY_MS);
@@ -53,7 +54,7 @@ export function ScreenWaiting() {
 
 const useStyles = themedStyles((c) => ({
   content: { flex: 1, padding: 16, gap: 14 },
-  title: { color: c.text, fontSize: 30, fontWeight: '900' },
+  title: { ...TYPE.display, color: c.text },
   progress: { alignItems: 'center', gap: 10, paddingTop: 32 },
-  progressText: { color: c.textMuted, fontSize: 15 },
+  progressText: { ...TYPE.lead, color: c.textMuted },
 }));

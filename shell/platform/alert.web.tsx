@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED } from '../theme/pressed';
+import { TYPE } from '../theme/typography';
 
 export type AlertButton = {
   text: string;
@@ -109,9 +110,9 @@ const useStyles = themedStyles((c) => ({
     padding: 20,
     gap: 10,
   },
-  title: { color: c.text, fontSize: 18, fontWeight: '800' },
-  message: { color: c.text, fontSize: 15, lineHeight: 21 },
+  title: { ...TYPE.heading, color: c.text },
+  message: { ...TYPE.lead, color: c.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
-  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+  buttonText: { ...TYPE.button, color: c.textAccent },
 }));

@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { useNarrowWindow } from '../theme/reflow';
 import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED_EMERGENCY } from '../theme/pressed';
+import { TYPE } from '../theme/typography';
 
 export const EMERGENCY_ACCESS_LABEL =
   'Emergency information. Opens immediate danger guidance and verified service contacts.';
@@ -34,7 +35,7 @@ export function EmergencyAccess({ compact = false }: { compact?: boolean }) {
     >
       <Icon name="emergency" size={compact ? 20 : 24} color={c.onFill} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]}>Emergency</Text>
+        <Text style={[styles.title, compact && styles.compactTitle]}>Emergency</Text>
         {compact ? null : <Text style={styles.subtitle}>Immediate danger, alerts and verified contacts</Text>}
       </View>
       {narrow ? null : <Icon name="chevron-right" size={24} color={c.onFill} />}
@@ -54,6 +55,7 @@ const useStyles = themedStyles((c) => ({
   },
   narrow: { gap: 8, paddingHorizontal: 12 },
   texts: { flex: 1 },
-  title: { color: c.onFill, fontWeight: '800' },
-  subtitle: { color: c.onDangerMuted, fontSize: 12, fontWeight: '600', marginTop: 2 },
+  title: { ...TYPE.heading, color: c.onFill },
+  compactTitle: TYPE.subheading,
+  subtitle: { ...TYPE.caption, fontWeight: '600', color: c.onDangerMuted, marginTop: 2 },
 }));

@@ -4,6 +4,7 @@ import { Icon, type MaterialIconName } from './Icon';
 import { ALL_EDGES, ScreenContainer } from './ScreenContainer';
 import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED } from '../theme/pressed';
+import { TYPE } from '../theme/typography';
 
 /** A centred not-found state: no header, no emergency button, no footer. */
 export function NotFoundState({
@@ -43,8 +44,8 @@ export function NotFoundState({
 
 const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: c.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  message: { color: c.textMuted, fontSize: 15, textAlign: 'center' },
+  title: { ...TYPE.title, color: c.text, textAlign: 'center' },
+  message: { ...TYPE.lead, color: c.textMuted, textAlign: 'center' },
   button: { backgroundColor: c.primary, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '800' },
+  buttonText: { ...TYPE.button, color: c.onFill },
 }));

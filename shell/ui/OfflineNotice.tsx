@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 
 export const OFFLINE_TITLE = 'You are offline';
 
@@ -37,8 +38,8 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  title: { color: c.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  message: { color: c.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { ...TYPE.heading, color: c.text, textAlign: 'center' },
+  message: { ...TYPE.body, color: c.textMuted, textAlign: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,5 +50,5 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.border,
   },
-  buttonText: { color: c.textAccent, fontSize: 15, fontWeight: '800' },
+  buttonText: { ...TYPE.button, color: c.textAccent },
 }));

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 
 export const PUBLISHER_FOOTER_TEXT = '\u00A9 2026 Kestrane Pty Ltd. Built for travel in South Australia.';
 
@@ -15,5 +16,5 @@ export function PublisherFooter() {
 }
 
 const useStyles = themedStyles((c) => ({
-  footer: { color: c.textMuted, fontSize: 12, textAlign: 'center', paddingVertical: 18 },
+  footer: { ...TYPE.caption, color: c.textMuted, textAlign: 'center', paddingVertical: 18 },
 }));

@@ -5,6 +5,7 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { Icon, type MaterialIconName } from './Icon';
 import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED } from '../theme/pressed';
+import { TYPE } from '../theme/typography';
 
 /** The community channel that hazard reports go to (the community tests hold it to the channel list). */
 export const HAZARD_CHANNEL_SLUG = 'current-conditions';
@@ -128,10 +129,8 @@ const useStyles = themedStyles((c) => ({
     elevation: 6,
   },
   caption: {
+    ...TYPE.eyebrow,
     color: c.textCommunity,
-    fontSize: 11,
-    fontWeight: '900',
-    letterSpacing: 1.1,
     marginBottom: 2,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
@@ -143,8 +142,8 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { flex: 1, color: c.text, fontSize: 15, fontWeight: '700' },
-  notice: { color: c.textMuted, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  entryLabel: { ...TYPE.lead, fontWeight: '700', flex: 1, color: c.text },
+  notice: { ...TYPE.caption, color: c.textMuted, marginTop: 4 },
   button: {
     width: 56,
     height: 56,

@@ -1,13 +1,17 @@
 import { Text, View, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 
-/** A section's heading, with an optional short note (a count) at its right. */
+/**
+ * A section's heading, with an optional short note (a count) at its right. It takes the heading step;
+ * `size` and `weight` remain for a screen whose heading stands apart.
+ */
 export function SectionHeading({
   title,
   aside,
-  size = 18,
-  weight = '800',
+  size,
+  weight,
 }: {
   title: string;
   aside?: string;
@@ -20,7 +24,11 @@ export function SectionHeading({
       <Text
         role="heading"
         accessibilityRole="header"
-        style={[styles.title, { fontSize: size, fontWeight: weight }]}
+        style={[
+          styles.title,
+          size !== undefined && { fontSize: size },
+          weight !== undefined && { fontWeight: weight },
+        ]}
       >
         {title}
       </Text>
@@ -31,6 +39,6 @@ export function SectionHeading({
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1, color: c.text },
-  aside: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
+  title: { ...TYPE.heading, flexShrink: 1, color: c.text },
+  aside: { ...TYPE.small, fontWeight: '700', color: c.textMuted },
 }));
