@@ -5,7 +5,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Folders whose code ships inside the app: they may take the backend's types, never its values.
-const APP_FOLDERS = ['routes', 'screens', 'shell', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal'];
+const APP_FOLDERS = [
+  'routes',
+  'screens',
+  'shell',
+  'auth',
+  'catalogue',
+  'emergency',
+  'browse',
+  'myrig',
+  'community',
+  'legal',
+];
 
 const SERVER_VALUES = {
   group: ['**/server', '**/server/**'],
@@ -32,14 +43,15 @@ export default tseslint.config(
   {
     settings: {
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.cjs', '.json'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.cjs', '.json'],
+        }),
       ],
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // Import order is switched on together with one sorting pass over the tree.
       'import-x/order': [
-        'off',
+        'error',
         {
           groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
           'newlines-between': 'always',
@@ -75,7 +87,8 @@ export default tseslint.config(
             SERVER_VALUES,
             {
               group: ['**/theme/palette'],
-              message: 'Colours come from the role table (useRoles, themedStyles); the frame palette stays inside shell/theme.',
+              message:
+                'Colours come from the role table (useRoles, themedStyles); the frame palette stays inside shell/theme.',
             },
           ],
         },

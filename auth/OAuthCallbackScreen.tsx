@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { handleCallback } from './callback';
 import { firstParam } from '../shell/navigation/routeParams';
-import { ThemedView } from '../shell/ui/ThemedView';
 import { PRESSED } from '../shell/theme/pressed';
 import { useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { ThemedView } from '../shell/ui/ThemedView';
+import { handleCallback } from './callback';
 
 type Status = 'processing' | 'success' | 'error';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from './session';
-import { startOAuthLogin } from './login';
-import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
-import { LOGOUT_TIMEOUT_MS } from './api';
-import { useAuth } from './useAuth';
-import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
 import { recordAlerts } from '../jest/alerts';
 import { settle } from '../jest/settle';
+import { LOGOUT_TIMEOUT_MS } from './api';
+import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
+import { startOAuthLogin } from './login';
+import * as session from './session';
 import { SubscriberAccessCard } from './SubscriberAccessCard';
+import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
+import { useAuth } from './useAuth';
 
 jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
 jest.mock('./login', () => ({ startOAuthLogin: jest.fn(() => Promise.resolve(null)) }));

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { startOAuthLogin } from './login';
-import { useAuth } from './useAuth';
 import { showAlert } from '../shell/platform/alert';
-import { Icon } from '../shell/ui/Icon';
+import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
-import { pressedStyle } from '../shell/theme/pressed';
+import { Icon } from '../shell/ui/Icon';
+import { startOAuthLogin } from './login';
+import { useAuth } from './useAuth';
 
 /** The sign-in status card of the Community tab and the privacy screen; it holds its own sign-in state. */
 export function SubscriberAccessCard() {

@@ -63,17 +63,57 @@ describe('backend REST client', () => {
     );
 
   it.each<[string, Reply, unknown]>([
-    ['a JSON reply', { status: 200, contentType: 'application/json; charset=utf-8', body: '{"a":[1,2]}' }, { value: { a: [1, 2] } }],
+    [
+      'a JSON reply',
+      { status: 200, contentType: 'application/json; charset=utf-8', body: '{"a":[1,2]}' },
+      { value: { a: [1, 2] } },
+    ],
     ['an empty reply without a type', { status: 204, body: '' }, { value: {} }],
-    ['JSON text under another type', { status: 200, contentType: 'text/plain', body: '[true]' }, { value: [true] }],
-    ['non-JSON text under another type', { status: 200, contentType: 'text/plain', body: 'hello' }, { error: expect.stringMatching(/JSON/) }],
-    ['an empty reply that claims JSON', { status: 200, contentType: 'application/json', body: '' }, { error: expect.stringMatching(/JSON/) }],
-    ['an error with error and message', { status: 400, body: '{"error":"Bad code","message":"ignored"}' }, { error: 'Bad code' }],
-    ['an error with only message', { status: 401, body: '{"message":"Sign in first"}' }, { error: 'Sign in first' }],
-    ['an error with an empty error field', { status: 409, body: '{"error":"","message":"Taken"}' }, { error: 'Taken' }],
-    ['a plain-text error', { status: 502, statusText: 'Bad Gateway', body: 'upstream down' }, { error: 'upstream down' }],
-    ['an empty error', { status: 503, statusText: 'Service Unavailable', body: '' }, { error: 'API call failed: Service Unavailable' }],
-    ['an empty error with no status text', { status: 500, statusText: ' ', body: '' }, { error: 'API call failed:  ' }],
+    [
+      'JSON text under another type',
+      { status: 200, contentType: 'text/plain', body: '[true]' },
+      { value: [true] },
+    ],
+    [
+      'non-JSON text under another type',
+      { status: 200, contentType: 'text/plain', body: 'hello' },
+      { error: expect.stringMatching(/JSON/) },
+    ],
+    [
+      'an empty reply that claims JSON',
+      { status: 200, contentType: 'application/json', body: '' },
+      { error: expect.stringMatching(/JSON/) },
+    ],
+    [
+      'an error with error and message',
+      { status: 400, body: '{"error":"Bad code","message":"ignored"}' },
+      { error: 'Bad code' },
+    ],
+    [
+      'an error with only message',
+      { status: 401, body: '{"message":"Sign in first"}' },
+      { error: 'Sign in first' },
+    ],
+    [
+      'an error with an empty error field',
+      { status: 409, body: '{"error":"","message":"Taken"}' },
+      { error: 'Taken' },
+    ],
+    [
+      'a plain-text error',
+      { status: 502, statusText: 'Bad Gateway', body: 'upstream down' },
+      { error: 'upstream down' },
+    ],
+    [
+      'an empty error',
+      { status: 503, statusText: 'Service Unavailable', body: '' },
+      { error: 'API call failed: Service Unavailable' },
+    ],
+    [
+      'an empty error with no status text',
+      { status: 500, statusText: ' ', body: '' },
+      { error: 'API call failed:  ' },
+    ],
   ])('turns %s into its result', async (_case, arranged, expected) => {
     reply = arranged;
     expect(await outcome(apiCall('/api/thing'))).toEqual(expected);
@@ -87,7 +127,11 @@ describe('backend REST client', () => {
     const [first, second] = loopback.sent;
     expect(first.url).toBe(`${mockBaseUrl.slice(0, -1)}/api/x?y=1`);
     expect(second.url).toBe(first.url);
-    expect(first.headers).toMatchObject({ authorization: 'Bearer stored-token', 'x-extra': '1', 'content-type': 'application/json' });
+    expect(first.headers).toMatchObject({
+      authorization: 'Bearer stored-token',
+      'x-extra': '1',
+      'content-type': 'application/json',
+    });
     expect(second.headers['content-type']).toBe('text/plain');
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('stored-token');
   });
@@ -97,7 +141,13 @@ describe('backend REST client', () => {
     ['in capitals', { 'CONTENT-TYPE': 'text/plain' }],
     ['as a Headers object', new Headers({ 'Content-Type': 'text/plain' })],
     ['as pairs', [['content-Type', 'text/plain']]],
-    ['twice, the later winning', [['Content-Type', 'text/csv'], ['content-type', 'text/plain']]],
+    [
+      'twice, the later winning',
+      [
+        ['Content-Type', 'text/csv'],
+        ['content-type', 'text/plain'],
+      ],
+    ],
   ])('a caller content type given %s replaces the default', async (_case, headers) => {
     reply = { status: 200, body: '{}' };
     await apiCall('/api/x', { method: 'POST', headers });
@@ -135,7 +185,10 @@ describe('backend REST client', () => {
     const result = await exchangeOAuthCode('c+d/e=', 'dmVsdG8=');
     expect(result).toEqual({ sessionToken: 'tok-9', user: undefined });
     expect(loopback.sent[0].url).toMatch(/\/api\/oauth\/mobile\?code=c%2Bd%2Fe%3D&state=dmVsdG8%3D$/);
-    const logged = JSON.stringify([jest.mocked(console.log).mock.calls, jest.mocked(console.error).mock.calls]);
+    const logged = JSON.stringify([
+      jest.mocked(console.log).mock.calls,
+      jest.mocked(console.error).mock.calls,
+    ]);
     expect(logged).not.toMatch(/tok-9|c%2Bd|dmVsdG8/);
   });
 

@@ -14,7 +14,11 @@ export const SIGN_IN_TIMEOUT_MESSAGE =
  * Runs a request that gives up after `timeoutMs`: the request is aborted, so a late answer changes
  * nothing, and the call fails with `message`.
  */
-async function within<T>(timeoutMs: number, message: string, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function within<T>(
+  timeoutMs: number,
+  message: string,
+  call: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
@@ -124,7 +128,10 @@ export async function exchangeOAuthCode(
 }
 
 /** The server's record of the user a token belongs to; fails when the token is not a live session. */
-export async function fetchCurrentUser(token: string, timeoutMs: number = SIGN_IN_TIMEOUT_MS): Promise<unknown> {
+export async function fetchCurrentUser(
+  token: string,
+  timeoutMs: number = SIGN_IN_TIMEOUT_MS,
+): Promise<unknown> {
   const reply = await within(timeoutMs, SIGN_IN_TIMEOUT_MESSAGE, (signal) =>
     send<{ user?: unknown }>('/api/auth/me', { method: 'GET', signal }, token),
   );

@@ -11,7 +11,13 @@ export function utf8Encode(text: string): number[] {
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
     else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
   }
   return bytes;
 }
@@ -19,9 +25,18 @@ export function utf8Encode(text: string): number[] {
 /** Strict: bytes that are not well-formed UTF-8 fail. */
 export function utf8Decode(bytes: readonly number[]): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const first = bytes[i];
-    const size = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : first >= 0xf0 && first < 0xf5 ? 4 : 0;
+    const size =
+      first < 0x80
+        ? 1
+        : first >= 0xc2 && first < 0xe0
+          ? 2
+          : first >= 0xe0 && first < 0xf0
+            ? 3
+            : first >= 0xf0 && first < 0xf5
+              ? 4
+              : 0;
     if (size === 0 || i + size > bytes.length) throw new Error('Invalid UTF-8 data');
     let code = size === 1 ? first : first & (0xff >> (size + 1));
     for (let k = 1; k < size; k++) {
@@ -30,7 +45,8 @@ export function utf8Decode(bytes: readonly number[]): string {
       code = (code << 6) | (next & 63);
     }
     const min = [0, 0, 0x80, 0x800, 0x10000][size];
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw new Error('Invalid UTF-8 data');
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff))
+      throw new Error('Invalid UTF-8 data');
     out += String.fromCodePoint(code);
     i += size;
   }

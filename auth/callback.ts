@@ -38,7 +38,9 @@ function queryPairs(text: string): [string, string][] {
     .filter(Boolean)
     .map((part) => {
       const eq = part.indexOf('=');
-      return eq < 0 ? [formDecode(part), ''] : [formDecode(part.slice(0, eq)), formDecode(part.slice(eq + 1))];
+      return eq < 0
+        ? [formDecode(part), '']
+        : [formDecode(part.slice(0, eq)), formDecode(part.slice(eq + 1))];
     });
 }
 
@@ -94,7 +96,10 @@ async function completeWithCode(code: string, state: string): Promise<CallbackOu
   return store(result.sessionToken, serverUser);
 }
 
-async function run(params: CallbackParams, getLaunchUrl: () => Promise<string | null>): Promise<CallbackOutcome> {
+async function run(
+  params: CallbackParams,
+  getLaunchUrl: () => Promise<string | null>,
+): Promise<CallbackOutcome> {
   const code = present(params.code);
   const state = present(params.state);
   const error = present(params.error);

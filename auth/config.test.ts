@@ -53,7 +53,10 @@ describe('sign-in configuration', () => {
     expect(decodeBase64Text(encodeState(text))).toBe(text);
   });
 
-  it.each(['a b+c/d=e', "*-._!'()~", 'Ōtaki & 🦘', '100%'])('form-encodes %j as the URL standard does', (text) => {
-    expect(formEncode(text)).toBe(new URLSearchParams({ v: text }).toString().slice(2));
-  });
+  it.each(['a b+c/d=e', "*-._!'()~", 'Ōtaki & 🦘', '100%'])(
+    'form-encodes %j as the URL standard does',
+    (text) => {
+      expect(formEncode(text)).toBe(new URLSearchParams({ v: text }).toString().slice(2));
+    },
+  );
 });

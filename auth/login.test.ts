@@ -41,8 +41,16 @@ describe('startOAuthLogin', () => {
   });
 
   it.each([
-    ['the opener fails', () => open.mockRejectedValue(new Error('no browser')), '[OAuth] Failed to open login URL:'],
-    ['the can-open check fails', () => canOpen.mockRejectedValue(new Error('boom')), '[OAuth] Could not check the login URL:'],
+    [
+      'the opener fails',
+      () => open.mockRejectedValue(new Error('no browser')),
+      '[OAuth] Failed to open login URL:',
+    ],
+    [
+      'the can-open check fails',
+      () => canOpen.mockRejectedValue(new Error('boom')),
+      '[OAuth] Could not check the login URL:',
+    ],
   ])('only logs when %s', async (_case, arrange, line) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     canOpen.mockResolvedValue(true);

@@ -2,12 +2,12 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import OAuthCallback from '../routes/oauth/callback';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import { exchangeOAuthCode, fetchCurrentUser, SIGN_IN_TIMEOUT_MESSAGE } from './api';
 import { SESSION_TOKEN_KEY } from './config';
 import { markSignInPending } from './session';
 import { memoryStore, resetMemoryStorage } from './testing/memorySecureStorage';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
-import OAuthCallback from '../routes/oauth/callback';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
@@ -17,7 +17,14 @@ jest.mock('./api', () => ({
   SIGN_IN_TIMEOUT_MESSAGE: jest.requireActual('./api').SIGN_IN_TIMEOUT_MESSAGE,
 }));
 
-const USER = { id: 1, openId: 'dev-1', name: 'Ana', email: 'ana@example.com', role: 'user', lastSignedIn: '' };
+const USER = {
+  id: 1,
+  openId: 'dev-1',
+  name: 'Ana',
+  email: 'ana@example.com',
+  role: 'user',
+  lastSignedIn: '',
+};
 
 function open(url: string) {
   return renderRouter(
@@ -39,7 +46,8 @@ describe('OAuthCallback screen', () => {
     resetMemoryStorage();
     jest.mocked(exchangeOAuthCode).mockReset();
     jest.mocked(fetchCurrentUser).mockReset().mockResolvedValue(USER);
-    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    for (const level of ['log', 'warn', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();

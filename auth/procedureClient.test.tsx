@@ -24,11 +24,15 @@ jest.mock('./config', () => ({ ...jest.requireActual('./config'), getApiBaseUrl:
 const testRouter = router({
   auth: authRouter,
   probe: router({
-    later: publicProcedure
-      .input(z.object({ at: z.date() }))
-      .query(({ input }) => ({ received: input.at instanceof Date, at: new Date(input.at.getTime() + 60_000) })),
+    later: publicProcedure.input(z.object({ at: z.date() })).query(({ input }) => ({
+      received: input.at instanceof Date,
+      at: new Date(input.at.getTime() + 60_000),
+    })),
     refuse: publicProcedure.input(z.object({ body: z.string() })).mutation((): null => {
-      throw new TRPCError({ code: 'FORBIDDEN', message: 'Community participation acknowledgement required.' });
+      throw new TRPCError({
+        code: 'FORBIDDEN',
+        message: 'Community participation acknowledgement required.',
+      });
     }),
   }),
 });
@@ -101,7 +105,9 @@ describe('remote-procedure client against the backend', () => {
   const authHeaders = () => loopback.sent.map((request) => request.headers.authorization ?? null);
 
   it('carries the bearer token after sign-in and drops it after sign-out, with the same client', async () => {
-    const { result } = renderHook(() => (procedureClient as unknown as typeof probe).auth.me.useQuery(), { wrapper });
+    const { result } = renderHook(() => (procedureClient as unknown as typeof probe).auth.me.useQuery(), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.error?.message).toBe('Please sign in to continue.'));
 
     const { token, user } = await stack.signIn('Tui', 'tui@example.com');

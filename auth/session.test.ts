@@ -54,13 +54,20 @@ describe('session storage', () => {
   ])('reads %s as no user', async (_case, stored) => {
     memoryStore.set(USER_INFO_KEY, stored);
     expect(await getUserInfo()).toBeNull();
-    if (stored) expect(errors).toHaveBeenCalledWith('[Auth] Failed to get user info:', expect.any(SyntaxError));
+    if (stored)
+      expect(errors).toHaveBeenCalledWith('[Auth] Failed to get user info:', expect.any(SyntaxError));
   });
 
   it.each([
     ['getSessionToken', 'get', () => getSessionToken(), null, '[Auth] Failed to get session token:'],
     ['getUserInfo', 'get', () => getUserInfo(), null, '[Auth] Failed to get user info:'],
-    ['removeSessionToken', 'delete', () => removeSessionToken(), undefined, '[Auth] Failed to remove session token:'],
+    [
+      'removeSessionToken',
+      'delete',
+      () => removeSessionToken(),
+      undefined,
+      '[Auth] Failed to remove session token:',
+    ],
     ['setUserInfo', 'set', () => setUserInfo(user), undefined, '[Auth] Failed to set user info:'],
     ['clearUserInfo', 'delete', () => clearUserInfo(), undefined, '[Auth] Failed to clear user info:'],
   ] as const)('%s turns a storage failure into a log line', async (_name, operation, call, result, line) => {

@@ -245,7 +245,10 @@ async function memberMix(backend: Backend, seeded: MixSeeded) {
   const cases = [null, ...WRITE_RATES];
   const runs: { health: Figures; reads: (Figures & { written: Figures | null })[] }[] = [];
   for (let run = 0; run < MIX_RUNS; run++) {
-    const figures = { health: await loadFor([backend], SECONDS, THREADS, health), reads: [] as (Figures & { written: Figures | null })[] };
+    const figures = {
+      health: await loadFor([backend], SECONDS, THREADS, health),
+      reads: [] as (Figures & { written: Figures | null })[],
+    };
     for (const rate of cases) {
       const [reads, written] = await Promise.all([
         loadFor([backend], SECONDS, THREADS, reading),
@@ -266,7 +269,10 @@ async function memberMix(backend: Backend, seeded: MixSeeded) {
       ? `; posts written ${spread(written.map((w) => w.requests / SECONDS)).median.toFixed(0)}/s, write p99 ` +
         `${shown(spread(written.map((w) => w.p99)), 0, ' ms')}, write errors ${written.reduce((n, w) => n + w.errors, 0)}`
       : '';
-    const head = rate === 500 ? `${name}: p99 ${p99.median.toFixed(0)} ms` : `${name}: ${share.median.toFixed(1)} % of health, p99 ${p99.median.toFixed(0)} ms`;
+    const head =
+      rate === 500
+        ? `${name}: p99 ${p99.median.toFixed(0)} ms`
+        : `${name}: ${share.median.toFixed(1)} % of health, p99 ${p99.median.toFixed(0)} ms`;
     console.log(`  ${head}`);
     console.log(
       `    share of health ${shown(share, 1, ' %')}, p99 ${shown(p99, 0, ' ms')}, read errors ${errors}${writes}`,
@@ -291,21 +297,32 @@ function loads(seeded: Seeded) {
       connections: CONNECTIONS,
       headers: bearer,
     }),
-    me: (backend: Backend) => ({ url: `${backend.url}/api/trpc/auth.me`, connections: CONNECTIONS, headers: bearer }),
+    me: (backend: Backend) => ({
+      url: `${backend.url}/api/trpc/auth.me`,
+      connections: CONNECTIONS,
+      headers: bearer,
+    }),
   };
 }
 
 async function checkAnswers(backend: Backend, seeded: Seeded) {
   // The loads are only worth their figures if they get the answers they should.
   const list = async (headers: Record<string, string>) => {
-    const response = await fetch(`${backend.url}/api/trpc/community.listPosts?input=${listInput}`, { headers });
+    const response = await fetch(`${backend.url}/api/trpc/community.listPosts?input=${listInput}`, {
+      headers,
+    });
     const body = (await response.json()) as { result: { data: { json: { body: string }[] } } };
     return body.result.data.json.map((post) => post.body);
   };
   const guest = await list({});
   const member = await list({ authorization: `Bearer ${seeded.memberToken}` });
   const hiddenFromMember = (text: string) => Number(/Seeded post (\d+):/.exec(text)?.[1]) % 4 === 0;
-  if (guest.length !== 40 || member.length !== 40 || member.some(hiddenFromMember) || !guest.some(hiddenFromMember)) {
+  if (
+    guest.length !== 40 ||
+    member.length !== 40 ||
+    member.some(hiddenFromMember) ||
+    !guest.some(hiddenFromMember)
+  ) {
     throw new Error('The channel answers are not what the seed should give.');
   }
 }
@@ -392,7 +409,10 @@ async function instances(settings: DatabaseSettings, seeded: Seeded, dataDir: st
           duration: 600,
           body,
           setupClient(client) {
-            client.setHeaders({ 'content-type': 'application/json', authorization: `Bearer ${mine[next++ % mine.length]}` });
+            client.setHeaders({
+              'content-type': 'application/json',
+              authorization: `Bearer ${mine[next++ % mine.length]}`,
+            });
           },
         };
       });
@@ -401,10 +421,16 @@ async function instances(settings: DatabaseSettings, seeded: Seeded, dataDir: st
       const times = (f: Figures, base: Figures) => `${(f.rps / base.rps).toFixed(2)}×`;
       const name = `${count} instance${count > 1 ? 's' : ''}`;
       console.log(`  ${name} (${machineLoad()})`);
-      console.log(`${figuresLine('listPosts, guest', guest, 30)}  ${times(guest, first.guest)} of 1 instance`);
-      console.log(`${figuresLine('listPosts, member with a block', member, 30)}  ${times(member, first.member)} of 1 instance`);
+      console.log(
+        `${figuresLine('listPosts, guest', guest, 30)}  ${times(guest, first.guest)} of 1 instance`,
+      );
+      console.log(
+        `${figuresLine('listPosts, member with a block', member, 30)}  ${times(member, first.member)} of 1 instance`,
+      );
       console.log(figuresLine('createPost', posting, 30));
-      console.log(`    rows after: ${stored} new posts of ${sent} sent${stored === sent ? ' (none lost)' : ' (MISMATCH)'}`);
+      console.log(
+        `    rows after: ${stored} new posts of ${sent} sent${stored === sent ? ' (none lost)' : ' (MISMATCH)'}`,
+      );
     } finally {
       for (const backend of backends) await stopBackend(backend);
     }
@@ -438,7 +464,11 @@ async function main() {
   try {
     if (!skipSqlite) {
       const sqliteDir = path.join(dir, 'sqlite');
-      await singleInstance('SQLite', { kind: 'sqlite', file: path.join(sqliteDir, 'backend.sqlite') }, sqliteDir);
+      await singleInstance(
+        'SQLite',
+        { kind: 'sqlite', file: path.join(sqliteDir, 'backend.sqlite') },
+        sqliteDir,
+      );
     }
     if (!skipPostgres) {
       const server = await startTestPostgres();

@@ -145,7 +145,9 @@ export async function loadFor(
   make: (backend: Backend, share: number) => LoadOptions,
 ): Promise<Figures> {
   const results = await Promise.all(
-    backends.map((backend, i) => run({ ...make(backend, i), duration: seconds, amount: undefined, workers: threads })),
+    backends.map((backend, i) =>
+      run({ ...make(backend, i), duration: seconds, amount: undefined, workers: threads }),
+    ),
   );
   return {
     requests: results.reduce((sum, r) => sum + r.requests.total, 0),
@@ -157,8 +159,15 @@ export async function loadFor(
 }
 
 /** One line of figures; with `base`, also this load's rate as a share of it. */
-export function figuresLine(name: string, f: Figures, width = 22, base?: { label: string; figures: Figures }): string {
-  const share = base ? `  ${((f.rps / base.figures.rps) * 100).toFixed(1).padStart(5)} % of ${base.label}` : '';
+export function figuresLine(
+  name: string,
+  f: Figures,
+  width = 22,
+  base?: { label: string; figures: Figures },
+): string {
+  const share = base
+    ? `  ${((f.rps / base.figures.rps) * 100).toFixed(1).padStart(5)} % of ${base.label}`
+    : '';
   return (
     `  ${name.padEnd(width)} ${String(f.requests).padStart(6)} req  ${f.rps.toFixed(0).padStart(6)} req/s  ` +
     `p50 ${String(f.p50).padStart(3)} ms  p99 ${String(f.p99).padStart(4)} ms  errors ${f.errors}${share}`

@@ -15,7 +15,14 @@ import type { DatabaseSettings } from '../server/config';
 import { openDatabase, type DatabaseHandle } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
 import { startTestPostgres } from '../server/testing/postgres';
-import { figuresLine, load, seededPostRows, startBackendProcess, stopBackend, type Backend } from './backendLoad';
+import {
+  figuresLine,
+  load,
+  seededPostRows,
+  startBackendProcess,
+  stopBackend,
+  type Backend,
+} from './backendLoad';
 
 const SEEDED_POSTS = 10_000;
 const ACCOUNTS = 50;
@@ -56,7 +63,10 @@ async function seed(handle: DatabaseHandle): Promise<string[]> {
   // In batches: one insert of every row would pass the databases' bound-parameter limits.
   const rows = seededPostRows(SEEDED_POSTS, LIST_CHANNEL, (i) => userIds[i % ACCOUNTS], now);
   for (let start = 0; start < rows.length; start += 500) {
-    await handle.db.insertInto('community_posts').values(rows.slice(start, start + 500)).execute();
+    await handle.db
+      .insertInto('community_posts')
+      .values(rows.slice(start, start + 500))
+      .execute();
   }
   return tokens;
 }
@@ -78,7 +88,8 @@ async function scenario(label: string, settings: DatabaseSettings, processes: nu
   await sql`ANALYZE`.execute(handle.db);
   const backends: Backend[] = [];
   try {
-    for (let i = 0; i < processes; i++) backends.push(await startBackendProcess(settings, dataDir, APP_SECRET));
+    for (let i = 0; i < processes; i++)
+      backends.push(await startBackendProcess(settings, dataDir, APP_SECRET));
     const listInput = encodeURIComponent(JSON.stringify({ json: { channelSlug: LIST_CHANNEL, limit: 40 } }));
     const perBackend = (total: number) => Math.floor(total / backends.length);
 

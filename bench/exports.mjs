@@ -30,7 +30,17 @@ export function exportProject(project, platform, extraEnv = {}, variant = '', ex
   const result = spawnSync(
     process.execPath,
     // Source maps as release builds make them: hermesc then keeps debug locations out of the bytecode.
-    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear', ...extraArgs],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      '--source-maps',
+      '--clear',
+      ...extraArgs,
+    ],
     {
       cwd: PROJECTS[project],
       stdio: ['ignore', 'pipe', 'pipe'],

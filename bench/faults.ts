@@ -38,7 +38,9 @@ function startBackend(env: Record<string, string>): Promise<Started> {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = new Promise<number | string>((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal ?? '?')));
+  const exited = new Promise<number | string>((resolve) =>
+    child.once('exit', (code, signal) => resolve(code ?? signal ?? '?')),
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
@@ -58,7 +60,9 @@ function startBackend(env: Record<string, string>): Promise<Started> {
 
 /** One post on a connection of its own: its id, or what went wrong ('timeout' when nothing came back). */
 function post(base: string, token: string, title: string): Promise<{ id?: number; failure?: string }> {
-  const body = JSON.stringify({ json: { channelSlug: 'sa-general', postType: 'discussion', title, body: `${title}: the road is open.` } });
+  const body = JSON.stringify({
+    json: { channelSlug: 'sa-general', postType: 'discussion', title, body: `${title}: the road is open.` },
+  });
   return new Promise((resolve) => {
     const request = http.request(`${base}/api/trpc/community.createPost`, {
       method: 'POST',
@@ -77,7 +81,9 @@ function post(base: string, token: string, title: string): Promise<{ id?: number
       response.on('error', () => resolve({ failure: 'aborted' }));
       response.on('end', () => {
         if (response.statusCode !== 200) return resolve({ failure: `HTTP ${response.statusCode}` });
-        resolve({ id: (JSON.parse(text) as { result: { data: { json: { id: number } } } }).result.data.json.id });
+        resolve({
+          id: (JSON.parse(text) as { result: { data: { json: { id: number } } } }).result.data.json.id,
+        });
       });
     });
     request.end(body);
@@ -86,7 +92,13 @@ function post(base: string, token: string, title: string): Promise<{ id?: number
 
 async function startPortal(appSecret: string) {
   return listen(
-    createDevPortalHandler({ appId: TEST_APP_ID, appSecret, allowedRedirectUris: [TEST_REDIRECT_URI], logger: silentLogger, now: Date.now }),
+    createDevPortalHandler({
+      appId: TEST_APP_ID,
+      appSecret,
+      allowedRedirectUris: [TEST_REDIRECT_URI],
+      logger: silentLogger,
+      now: Date.now,
+    }),
     0,
     '127.0.0.1',
   );
@@ -107,10 +119,24 @@ async function members(portalUrl: string, backendUrl: string, count: number): Pr
   return tokens;
 }
 
-type Tally = { trials: number; crashes: number; unanswered: number; failed: number; limited: number; acknowledged: number[] };
+type Tally = {
+  trials: number;
+  crashes: number;
+  unanswered: number;
+  failed: number;
+  limited: number;
+  acknowledged: number[];
+};
 
 /** Posting lanes over members in turn (each member stays under its post limit) until `stop` is set. */
-function postingLanes(base: () => string, tokens: string[], lanes: number, pace: number, tally: Tally, state: { stop: boolean }) {
+function postingLanes(
+  base: () => string,
+  tokens: string[],
+  lanes: number,
+  pace: number,
+  tally: Tally,
+  state: { stop: boolean },
+) {
   let next = 0;
   let serial = 0;
   return Array.from({ length: lanes }, async () => {
@@ -139,7 +165,13 @@ async function postgresRun() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-faults-'));
   const appSecret = `secret-${Math.random().toString(36).slice(2)}`;
   const portal = await startPortal(appSecret);
-  const env = { DATABASE_URL: relay.url, DATA_DIR: dataDir, PORTAL_APP_SECRET: appSecret, PORTAL_URL: portal.url, PORTAL_APP_ID: TEST_APP_ID };
+  const env = {
+    DATABASE_URL: relay.url,
+    DATA_DIR: dataDir,
+    PORTAL_APP_SECRET: appSecret,
+    PORTAL_URL: portal.url,
+    PORTAL_APP_ID: TEST_APP_ID,
+  };
   const tally: Tally = { trials: 0, crashes: 0, unanswered: 0, failed: 0, limited: 0, acknowledged: [] };
   let backend = await startBackend(env);
   const tokens = await members(portal.url, backend.url, 64);
@@ -172,29 +204,40 @@ async function postgresRun() {
   await database.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
   const stored = new Set(rows.map((row) => Number(row.id)));
-  report('postgres, connections cut under load (WORKERS=1)', tally, tally.acknowledged.filter((id) => !stored.has(id)).length);
+  report(
+    'postgres, connections cut under load (WORKERS=1)',
+    tally,
+    tally.acknowledged.filter((id) => !stored.has(id)).length,
+  );
 }
 
 function workerPids(primary: number): number[] {
   const children = fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name));
-  return children
-    .map(Number)
-    .filter((pid) => {
-      try {
-        const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-        const cmdline = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === primary && cmdline.includes('main.ts');
-      } catch {
-        return false;
-      }
-    });
+  return children.map(Number).filter((pid) => {
+    try {
+      const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+      const cmdline = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+      return (
+        Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === primary && cmdline.includes('main.ts')
+      );
+    } catch {
+      return false;
+    }
+  });
 }
 
 async function clusterRun() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-faults-'));
   const appSecret = `secret-${Math.random().toString(36).slice(2)}`;
   const portal = await startPortal(appSecret);
-  const env = { WORKERS: '4', DATABASE_URL: '', DATA_DIR: dataDir, PORTAL_APP_SECRET: appSecret, PORTAL_URL: portal.url, PORTAL_APP_ID: TEST_APP_ID };
+  const env = {
+    WORKERS: '4',
+    DATABASE_URL: '',
+    DATA_DIR: dataDir,
+    PORTAL_APP_SECRET: appSecret,
+    PORTAL_URL: portal.url,
+    PORTAL_APP_ID: TEST_APP_ID,
+  };
   const tally: Tally = { trials: 0, crashes: 0, unanswered: 0, failed: 0, limited: 0, acknowledged: [] };
   let backend = await startBackend(env);
   const tokens = await members(portal.url, backend.url, 240);
@@ -221,10 +264,16 @@ async function clusterRun() {
     portal.server.close();
   }
   const sqlite = new BetterSqlite3(path.join(dataDir, 'backend.sqlite'), { readonly: true });
-  const stored = new Set((sqlite.prepare('SELECT id FROM community_posts').all() as { id: number }[]).map((row) => row.id));
+  const stored = new Set(
+    (sqlite.prepare('SELECT id FROM community_posts').all() as { id: number }[]).map((row) => row.id),
+  );
   sqlite.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  report('cluster, a worker killed under 32 posting lanes (SQLite, WORKERS=4)', tally, tally.acknowledged.filter((id) => !stored.has(id)).length);
+  report(
+    'cluster, a worker killed under 32 posting lanes (SQLite, WORKERS=4)',
+    tally,
+    tally.acknowledged.filter((id) => !stored.has(id)).length,
+  );
 }
 
 async function main() {

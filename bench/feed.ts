@@ -58,6 +58,12 @@ function measure(name: string, body: string): number {
 }
 
 // Some numbers repeat, as they do in the real feed.
-const usual = measure('usual repeats', feedBody((i) => 2_600_000 + (i % 9_500)));
-const shared = measure('all one number', feedBody(() => 2_600_000));
+const usual = measure(
+  'usual repeats',
+  feedBody((i) => 2_600_000 + (i % 9_500)),
+);
+const shared = measure(
+  'all one number',
+  feedBody(() => 2_600_000),
+);
 console.log(`one shared number / usual repeats, parseCfsIncidents: ${(shared / usual).toFixed(2)}x`);

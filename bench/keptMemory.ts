@@ -9,11 +9,11 @@ import path from 'node:path';
 
 import { sql } from 'kysely';
 
+import { COMMUNITY_CHANNEL_SLUGS, LIMITS } from '../contract/community';
 import { recordSignIn } from '../server/auth/users';
 import type { DatabaseSettings } from '../server/config';
 import { openDatabase } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
-import { COMMUNITY_CHANNEL_SLUGS, LIMITS } from '../contract/community';
 import { startBackendProcess, stopBackend, type Backend } from './backendLoad';
 
 const passes = (() => {
@@ -68,7 +68,9 @@ function urls(backend: Backend, channels: readonly string[]): string[] {
   for (const channelSlug of channels) {
     for (let limit = 1; limit <= LIMITS.listPostsMax; limit++) {
       const input = { channelSlug, limit };
-      all.push(`${backend.url}/api/trpc/community.listPosts?input=${encodeURIComponent(JSON.stringify({ json: input }))}`);
+      all.push(
+        `${backend.url}/api/trpc/community.listPosts?input=${encodeURIComponent(JSON.stringify({ json: input }))}`,
+      );
       all.push(
         `${backend.url}/api/trpc/community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 0: { json: input } }))}`,
       );

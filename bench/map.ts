@@ -3,9 +3,6 @@
 // Run: npx tsx bench/map.ts
 import { performance } from 'node:perf_hooks';
 
-import { allCatalogueRecords } from '../catalogue/store';
-import type { CatalogueRecord } from '../catalogue/types';
-import { EMERGENCY_FACILITIES } from '../emergency/facilities';
 import { listedRecords, mappedRecordsOf } from '../browse/explore';
 import {
   buildMarkerItems,
@@ -17,6 +14,9 @@ import {
   type MapMarkerItem,
   type MapRegion,
 } from '../browse/mapClustering';
+import { allCatalogueRecords } from '../catalogue/store';
+import type { CatalogueRecord } from '../catalogue/types';
+import { EMERGENCY_FACILITIES } from '../emergency/facilities';
 
 const ROUNDS = 101;
 const WARM_UP = 10;

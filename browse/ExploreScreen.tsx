@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import {
   CFS_BANS_URL,
   CFS_INCIDENTS_PAGE_URL,
@@ -12,8 +11,13 @@ import {
   type CfsIncidentsState,
   type EmergencyFacility,
 } from '../emergency';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { LinkButton } from '../shell/ui/LinkButton';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import {
   EMERGENCY_LAYER_SWITCHES,
@@ -33,10 +37,6 @@ import { LiveMap } from './LiveMap';
 import { MappedListHeader, MappedRecordList } from './MappedRecordList';
 import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { LinkButton } from '../shell/ui/LinkButton';
-import { TYPE } from '../shell/theme/typography';
 
 function LayerSwitch({
   label,

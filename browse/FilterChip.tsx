@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { chipState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { TYPE } from '../shell/theme/typography';
 
 /** One choice of a single-choice chip row: filled when selected, light otherwise. */
 export function FilterChip({

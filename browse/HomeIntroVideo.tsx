@@ -3,10 +3,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../shell/ui/Icon';
-import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon } from '../shell/ui/Icon';
 
 const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
 

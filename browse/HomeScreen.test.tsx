@@ -3,8 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { FirstFrameProvider } from '../shell/navigation/firstFrame';
 import { pillars } from '../shell/content/pillars';
+import { FirstFrameProvider } from '../shell/navigation/firstFrame';
 import { HomeScreen } from './HomeScreen';
 import { withTheme } from './testing/withTheme';
 

@@ -1,23 +1,23 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
-import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { pillars, type Pillar } from '../shell/content/pillars';
 import { useFirstFrameDone } from '../shell/navigation/firstFrame';
 import { BRAND } from '../shell/theme/brand';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { pillars, type Pillar } from '../shell/content/pillars';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
-import { useSearchFieldFrame } from './SearchField';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
 import { QuickAction } from './QuickAction';
+import { useSearchFieldFrame } from './SearchField';
 import { ShareWithMate } from './ShareWithMate';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
-import { TYPE } from '../shell/theme/typography';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.
 export const QUICK_ACTIONS: readonly {
@@ -83,7 +83,11 @@ function HomeTop() {
           </View>
           <Text style={[styles.publisher, { color: c.textAccent }]}>KESTRANE PTY LTD</Text>
         </View>
-        <Text role="heading" accessibilityRole="header" style={[styles.appTitle, titleSize, { color: c.text }]}>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          style={[styles.appTitle, titleSize, { color: c.text }]}
+        >
           Quillmere
         </Text>
         <Text style={[styles.tagline, { color: c.textMuted }]}>

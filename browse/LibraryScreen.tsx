@@ -4,15 +4,15 @@ import { FlatList, Text, View } from 'react-native';
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
-import { EmptyListCard } from './SearchField';
 import { FilterChip } from './FilterChip';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { useTitleSize } from '../shell/theme/reflow';
-import { TYPE } from '../shell/theme/typography';
+import { EmptyListCard } from './SearchField';
 
 export const LIBRARY_FILTERS = [
   'All',

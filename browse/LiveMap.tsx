@@ -2,9 +2,9 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { themedStyles } from '../shell/theme/themed';
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import { INITIAL_MAP_REGION, type MapRegion } from './mapClustering';
-import { themedStyles } from '../shell/theme/themed';
 
 export type { LiveMapProps };
 

@@ -13,12 +13,12 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
-import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
-import { themedStyles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
-import { PinView, Callout } from './MapCanvasPins';
+import { themedStyles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
+import { PinView, Callout } from './MapCanvasPins';
+import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
 
 export type { LiveMapProps };
 

@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { type MapPin } from './mapClustering';
-import { themedStyles } from '../shell/theme/themed';
+
 import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { type MapPin } from './mapClustering';
 
 // The browser map's pins and callout, drawn on its projected canvas.
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { recordAlerts } from '../jest/alerts';
 import { MapScreen } from './MapScreen';

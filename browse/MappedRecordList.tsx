@@ -4,17 +4,17 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import type { CatalogueRecord } from '../catalogue/types';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
-import { EmptyListCard } from './SearchField';
 import type { UserCoordinate } from './mapClustering';
 import { distanceLine } from './nearMe';
+import { EmptyListCard } from './SearchField';
 import type { NearMeState } from './useNearMe';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
-import { TYPE } from '../shell/theme/typography';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';
 export const CLEAR_LOCATION_LABEL = 'Clear my location from this screen';
@@ -139,7 +139,11 @@ export function MappedListHeader({
       <View style={styles.titleRow}>
         <View style={styles.titles}>
           <Text style={[styles.eyebrow, { color: c.textAccent }]}>EXPLORE SOUTH AUSTRALIA</Text>
-          <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
+          <Text
+            role="heading"
+            accessibilityRole="header"
+            style={[styles.title, titleSize, { color: c.text }]}
+          >
             {title}
           </Text>
           <Text style={[styles.subtitle, { color: c.textMuted }]}>{subtitle}</Text>

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
-import { tint18 } from '../shell/theme/brand';
-import { impactLight } from '../shell/platform/haptics';
-import { Icon } from '../shell/ui/Icon';
 import type { Pillar } from '../shell/content/pillars';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { impactLight } from '../shell/platform/haptics';
+import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon } from '../shell/ui/Icon';
 
 export function isPillarDisabled(pillar: Pillar): boolean {
   return pillar.verificationState === 'reserved';

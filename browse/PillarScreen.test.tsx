@@ -144,10 +144,7 @@ describe('pillar screen', () => {
 
   it('"Go back" returns one step, or goes Home when the pillar was opened by its address', () => {
     const { router } = jest.requireActual('expo-router');
-    renderRouter(
-      { index: () => <Text>Home route</Text>, 'pillar/[id]': PillarScreen },
-      { initialUrl: '/' },
-    );
+    renderRouter({ index: () => <Text>Home route</Text>, 'pillar/[id]': PillarScreen }, { initialUrl: '/' });
     act(() => router.push('/pillar/fishing'));
     act(() => fireEvent.press(screen.getByLabelText('Go back')));
     expect(screen).toHavePathname('/');

@@ -6,18 +6,18 @@ import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { StatusPill } from '../catalogue/StatusPill';
 import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
+import { getPillarById, type Pillar } from '../shell/content/pillars';
+import { useGoBack } from '../shell/navigation/useGoBack';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
-import { getPillarById, type Pillar } from '../shell/content/pillars';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { useGoBack } from '../shell/navigation/useGoBack';
-import { EmptyListCard, SearchField } from './SearchField';
 import { filterPillarRecords } from './pillarFilter';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EmptyListCard, SearchField } from './SearchField';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {

@@ -1,6 +1,6 @@
+import { create } from 'qrcode/lib/core/qrcode';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { create } from 'qrcode/lib/core/qrcode';
 
 /** A row's dark modules joined into runs: [row, first column, length]. */
 export type QrRun = readonly [row: number, column: number, length: number];

@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { themedStyles, useInk, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useInk, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 export function QuickAction({
   label,

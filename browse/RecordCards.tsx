@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { CatalogueRecord } from '../catalogue/types';
 import { StatusPill } from '../catalogue/StatusPill';
+import type { CatalogueRecord } from '../catalogue/types';
 import { openOfficialPage } from '../shell/platform/linking';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';

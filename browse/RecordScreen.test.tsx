@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
 import { Linking, Text } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';

@@ -5,18 +5,18 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { NoteCard, useCardStyles } from '../shell/ui/Card';
-import { SectionHeading } from '../shell/ui/SectionHeading';
 import { pressedStyle } from '../shell/theme/pressed';
-import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { NoteCard, useCardStyles } from '../shell/ui/Card';
 import { choiceState } from '../shell/ui/choiceState';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { SectionHeading } from '../shell/ui/SectionHeading';
 import type { LocalLibrary } from './localLibrary';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { useTitleSize } from '../shell/theme/reflow';
-import { TYPE } from '../shell/theme/typography';
 
 /** Distinct non-empty regions, sorted by UTF-16 code unit: capitals before small letters, "&" before both. */
 export function regionChoices(records: readonly { region?: unknown }[]): string[] {

@@ -1,6 +1,6 @@
-import { useLocalLibrary } from './localLibrary';
 import { NoteCard } from '../shell/ui/Card';
 import { SectionHeading } from '../shell/ui/SectionHeading';
+import { useLocalLibrary } from './localLibrary';
 import { OfflineRegionChips, SavedRecordsScreen } from './SavedRecordsList';
 
 export { OFFLINE_REGION_CHOICES, regionChoices } from './SavedRecordsList';

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { themedStyles, useRoles } from '../shell/theme/themed';
 import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 /** A text field with a search icon and, once something is typed, a clear button. */
 export function SearchField({

@@ -3,19 +3,19 @@ import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
+import { pillars, type Pillar } from '../shell/content/pillars';
 import { tint18 } from '../shell/theme/brand';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
-import { pillars, type Pillar } from '../shell/content/pillars';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
-import { SearchField } from './SearchField';
 import { searchPillars } from './pillarFilter';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
-import { TYPE } from '../shell/theme/typography';
+import { SearchField } from './SearchField';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {

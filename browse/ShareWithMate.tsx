@@ -3,12 +3,12 @@ import { Modal, Pressable, Share, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/platform/alert';
 import { BRAND } from '../shell/theme/brand';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED } from '../shell/theme/pressed';
-import { TYPE } from '../shell/theme/typography';
 
 // A browser's share sheet rejects with AbortError when the user simply closes it.
 function isDismissal(error: unknown): boolean {

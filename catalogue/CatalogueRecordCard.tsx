@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { PRESSED_CARD } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { StatusPill } from './StatusPill';
 import type { CatalogueRecord, RecordType } from './types';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { PRESSED_CARD } from '../shell/theme/pressed';
-import { TYPE } from '../shell/theme/typography';
 
 export const RECORD_TYPE_ICONS: Readonly<Partial<Record<RecordType, MaterialIconName>>> = {
   park: 'forest',

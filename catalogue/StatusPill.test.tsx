@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BRAND } from '../shell/theme/brand';
 import type { VerificationState } from '../shell/content/pillars';
+import { BRAND } from '../shell/theme/brand';
 import { StatusPill } from './StatusPill';
 
 function renderPill(state: VerificationState, compact?: boolean) {

@@ -1,9 +1,9 @@
 import { Text, View, StyleSheet } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import type { VerificationState } from '../shell/content/pillars';
 import { useRoles, type RoleName } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 export type StatusPillStyle = {
   label: string;

@@ -8,8 +8,8 @@ import type { UserInfo } from '../auth/userInfo';
 import { recordAlerts } from '../jest/alerts';
 import type { CommunityPost } from '../server/community/api';
 import { BLOCKED_IDS_FAILED_TEXT, CommunityChannelScreen, SESSION_ENDED_TEXT } from './ChannelScreen';
-import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
 import { member } from './testing/fakeAuth';
+import { createFakeBackend, deferred, type FakeBackend } from './testing/fakeBackend';
 
 let mockUser: UserInfo | null = null;
 jest.mock('../auth/useAuth', () => ({ useAuth: () => require('./testing/fakeAuth').authState(mockUser) }));

@@ -8,21 +8,21 @@ import { isSessionEnded } from '../auth/sessionEnded';
 import { useAuth } from '../auth/useAuth';
 import type { CommunityPost } from '../server/community/api';
 import { showAlert } from '../shell/platform/alert';
+import { loadState } from '../shell/platform/loadState';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
-import { loadState } from '../shell/platform/loadState';
+import { LinkButton } from '../shell/ui/LinkButton';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { FrameHeader, tintedRow } from './FormFrame';
-import { LinkButton } from '../shell/ui/LinkButton';
+import { PostCard, EmptyPosts } from './PostCard';
 import { authorName, visiblePosts } from './posts';
 import { useSingleMutation } from './submission';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
-import { PostCard, EmptyPosts } from './PostCard';
 
 export const FEED_LIMIT = 40;
 // The server already leaves blocked members' posts out of a signed-in member's feed; only a block

@@ -5,12 +5,15 @@ import { Pressable, Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { LIMITS } from '../contract/community';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import { showAlert } from '../shell/platform/alert';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
 import { CommunityFormFrame, Notice, useFormStyles, COMMUNITY_HOME } from './FormFrame';
-import { useGoBack } from '../shell/navigation/useGoBack';
 import {
   buildReport,
   initialReportReason,
@@ -19,9 +22,6 @@ import {
   type ReportReason,
 } from './report';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 type ReportParams = {
   contentType?: string | string[];

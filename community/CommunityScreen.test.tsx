@@ -4,8 +4,8 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import type { UserInfo } from '../auth/userInfo';
-import { CommunityScreen } from './CommunityScreen';
 import { QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
+import { CommunityScreen } from './CommunityScreen';
 import { member } from './testing/fakeAuth';
 import { createFakeBackend } from './testing/fakeBackend';
 

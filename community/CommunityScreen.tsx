@@ -2,13 +2,21 @@ import type { Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { useAuth } from '../auth/useAuth';
 import { tint18 } from '../shell/theme/brand';
+import { PRESSED } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { chipState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { LinkButton } from '../shell/ui/LinkButton';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
-import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
+import { SectionHeading } from '../shell/ui/SectionHeading';
 import {
   channelsInGroup,
   COMMUNITY_GROUP_FILTERS,
@@ -17,14 +25,6 @@ import {
   type CommunityChannel,
   type CommunityGroupFilter,
 } from './channels';
-import { LinkButton } from '../shell/ui/LinkButton';
-import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
-import { chipState } from '../shell/ui/choiceState';
-import { SectionHeading } from '../shell/ui/SectionHeading';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
 
 function LinkCard({
   icon,

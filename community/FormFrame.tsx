@@ -2,14 +2,14 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useGoBack } from '../shell/navigation/useGoBack';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
-import { useGoBack } from '../shell/navigation/useGoBack';
 
 /** Where a community screen's "Go back" leads when it was opened by its address. */
 export const COMMUNITY_HOME: Href = '/community';

@@ -213,7 +213,9 @@ it('shows "Location not found" for an unknown record', () => {
 it('goes back to Home when opened straight by its address, and says media stays unverified', () => {
   open();
   expect(
-    screen.getByText(/Built for travel in South Australia\. · Community media remains unverified until approved\.$/),
+    screen.getByText(
+      /Built for travel in South Australia\. · Community media remains unverified until approved\.$/,
+    ),
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(screen.getByText('Home')).toBeTruthy();

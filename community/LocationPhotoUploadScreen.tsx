@@ -7,10 +7,13 @@ import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { getCatalogueRecord } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
+import { firstParam } from '../shell/navigation/routeParams';
 import { showAlert } from '../shell/platform/alert';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
-import { firstParam } from '../shell/navigation/routeParams';
 import { CheckRow } from './ContributionFields';
 import { CautionNotice, CommunityFormFrame } from './FormFrame';
 import {
@@ -22,9 +25,6 @@ import {
   type PickedPhoto,
 } from './photoUpload';
 import { promptSignIn, SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 const SIGN_IN_MESSAGE =
   'Guest browsing is available, but attaching a photo requires a signed-in member account.';

@@ -3,8 +3,9 @@ import { Image, Text, View } from 'react-native';
 
 import { getApiBaseUrl } from '../auth/config';
 import { procedureClient } from '../auth/procedureClient';
-import { Icon } from '../shell/ui/Icon';
 import { loadState } from '../shell/platform/loadState';
+import { themedStyles } from '../shell/theme/themed';
+import { Icon } from '../shell/ui/Icon';
 import { PHOTO_REVIEW_BUTTONS, photoConsentLine, photoFileLine, reviewPhotoAddress } from './moderation';
 import {
   ModerationFrame,
@@ -13,7 +14,6 @@ import {
   reviewCallbacks,
   useReviewQueue,
 } from './ModerationFrame';
-import { themedStyles } from '../shell/theme/themed';
 
 export function MediaModerationScreen() {
   const { c, moderationStyles, allowed } = useReviewQueue();

@@ -2,15 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import { showAlert } from '../shell/platform/alert';
 import type { LoadState } from '../shell/platform/loadState';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { CautionNotice, FrameHeader, useFormStyles, COMMUNITY_HOME } from './FormFrame';
-import { useGoBack } from '../shell/navigation/useGoBack';
 import {
   buttonLabel,
   canOpenReviewQueues,
@@ -19,9 +22,6 @@ import {
   type ReviewLook,
   type ReviewQueue,
 } from './moderation';
-import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 export const REVIEW_NOT_SAVED_TITLE = 'Review not saved';
 

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
-import { Icon } from '../shell/ui/Icon';
 import { loadState, type LoadState } from '../shell/platform/loadState';
+import { themedStyles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { Icon } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
 import {
   CANDIDATE_REVIEW_BUTTONS,
@@ -23,8 +25,6 @@ import {
   useModerationStyles,
   useReviewQueue,
 } from './ModerationFrame';
-import { themedStyles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
 
 export function ModeratorReviewScreen() {
   const { c, moderationStyles, allowed } = useReviewQueue();

@@ -4,12 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/platform/alert';
-import { choiceState } from '../shell/ui/choiceState';
-import { Icon } from '../shell/ui/Icon';
 import { LIMITS } from '../contract/community';
-import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
+import { showAlert } from '../shell/platform/alert';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { choiceState } from '../shell/ui/choiceState';
 import { Field } from '../shell/ui/Field';
+import { Icon } from '../shell/ui/Icon';
+import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
 import { CheckRow } from './ContributionFields';
 import { CommunityFormFrame, useFormStyles } from './FormFrame';
 import {
@@ -22,9 +25,6 @@ import {
   type PostForm,
 } from './posts';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 /** The channel a post goes to: the requested one, or the statewide channel when it is missing or unknown. */
 export function composerChannel(requested: string | string[] | undefined): CommunityChannel {

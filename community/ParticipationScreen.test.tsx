@@ -184,7 +184,9 @@ it('says when the recorded status waits for a connection, and shows it once onli
     open();
     expect(await screen.findByText('You are offline')).toBeTruthy();
     expect(
-      screen.getByText("Whether this account's acknowledgement is recorded shows when the connection returns."),
+      screen.getByText(
+        "Whether this account's acknowledgement is recorded shows when the connection returns.",
+      ),
     ).toBeTruthy();
     expect(backend.count('community.policyStatus')).toBe(0);
     act(() => onlineManager.setOnline(true));

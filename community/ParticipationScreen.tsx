@@ -4,18 +4,18 @@ import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
-import { showAlert } from '../shell/platform/alert';
-import { choiceState } from '../shell/ui/choiceState';
-import { loadState } from '../shell/platform/loadState';
-import { OfflineNotice } from '../shell/ui/OfflineNotice';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { firstParam } from '../shell/navigation/routeParams';
-import { CommunityFormFrame, tintedRow } from './FormFrame';
-import { LinkButton } from '../shell/ui/LinkButton';
-import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
+import { showAlert } from '../shell/platform/alert';
+import { loadState } from '../shell/platform/loadState';
+import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
+import { choiceState } from '../shell/ui/choiceState';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { LinkButton } from '../shell/ui/LinkButton';
+import { OfflineNotice } from '../shell/ui/OfflineNotice';
+import { CommunityFormFrame, tintedRow } from './FormFrame';
+import { FROM_FORM, promptSignIn, useSingleMutation } from './submission';
 
 /** The button's text: pending first, then what the backend says is recorded. */
 export function acknowledgementButtonLabel(pending: boolean, acknowledged: boolean | undefined): string {

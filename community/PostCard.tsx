@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
+
 import type { UserInfo } from '../auth/userInfo';
 import type { CommunityPost } from '../server/community/api';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import type { LoadState } from '../shell/platform/loadState';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { useFormStyles } from './FormFrame';
 import { authorName, canBlockAuthor, replyHref, reportHref } from './posts';
-import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 // One post of a channel feed with its actions, and the feed's empty state.
 

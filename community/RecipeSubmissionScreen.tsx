@@ -4,11 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
+import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
+import { PRESSED } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { Field, FieldLabel } from '../shell/ui/Field';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { CheckRow } from './ContributionFields';
-import { Field, FieldLabel } from '../shell/ui/Field';
-import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { CommunityFormFrame, Notice } from './FormFrame';
 import {
   buildRecipe,
@@ -19,9 +22,6 @@ import {
   type RecipeForm,
 } from './recipe';
 import { SubmissionButton, useCommunitySubmission } from './submission';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
 
 type TextKey = { [K in keyof RecipeForm]: RecipeForm[K] extends string ? K : never }[keyof RecipeForm];
 /** The value and change handler of one text field of the form. */

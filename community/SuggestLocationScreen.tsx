@@ -5,8 +5,9 @@ import { Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { showAlert } from '../shell/platform/alert';
-import { Icon } from '../shell/ui/Icon';
+import { useRoles } from '../shell/theme/themed';
 import { Field } from '../shell/ui/Field';
+import { Icon } from '../shell/ui/Icon';
 import { CautionNotice, CommunityFormFrame, useFormStyles } from './FormFrame';
 import { SubmissionButton, useCommunitySubmission } from './submission';
 import {
@@ -17,7 +18,6 @@ import {
   suggestionChannel,
   type SuggestionForm,
 } from './suggestLocation';
-import { useRoles } from '../shell/theme/themed';
 
 // The source address is the one field without a limit.
 const FIELD_LIMITS: Partial<Record<keyof SuggestionForm, number>> = SUGGESTION_LIMITS;

@@ -1,6 +1,6 @@
 import type { CommunityChannelSlug } from '../server/community/api';
-import { BRAND } from '../shell/theme/brand';
 import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
+import { BRAND } from '../shell/theme/brand';
 
 export type ChannelGroup = 'regions' | 'pillars' | 'recipes' | 'conditions' | 'corrections';
 

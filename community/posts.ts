@@ -6,9 +6,9 @@ import type {
   CommunityPostInput,
   PostType,
 } from '../server/community/api';
+import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 import { readDecimal } from '../shell/ui/decimal';
 import type { MaterialIconName } from '../shell/ui/Icon';
-import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
 
 export type { PostType };
 
@@ -18,7 +18,6 @@ export const POST_TYPE_OPTIONS: readonly { value: PostType; label: string; icon:
   { value: 'correction', label: 'Correction', icon: 'fact-check' },
   { value: 'emergency_related', label: 'Emergency report', icon: 'emergency' },
 ];
-
 
 /**
  * The post replied to, from the `replyTo` parameter read as a decimal number (blanks around it

@@ -15,9 +15,8 @@ const HEAT_SOURCE_LABELS: Record<HeatSource, string> = {
   mixed: 'Mixed',
 };
 
-export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] = HEAT_SOURCES.map(
-  (value) => ({ value, label: HEAT_SOURCE_LABELS[value], fire: isFireHeatSource(value) }),
-);
+export const HEAT_SOURCE_OPTIONS: readonly { value: HeatSource; label: string; fire: boolean }[] =
+  HEAT_SOURCES.map((value) => ({ value, label: HEAT_SOURCE_LABELS[value], fire: isFireHeatSource(value) }));
 
 export function isFireHeatSource(heatSource: HeatSource): boolean {
   return (FIRE_HEAT_SOURCES as readonly HeatSource[]).includes(heatSource);

@@ -1,7 +1,7 @@
 import { REPORT_REASONS } from '../contract/community';
 import type { ContentReport, ReportReason } from '../server/community/api';
-import type { MaterialIconName } from '../shell/ui/Icon';
 import { firstParam, type RouteParam } from '../shell/navigation/routeParams';
+import type { MaterialIconName } from '../shell/ui/Icon';
 
 export type { ContentReport, ReportReason };
 
@@ -21,8 +21,11 @@ const REPORT_REASON_LOOK: Record<ReportReason, { label: string; icon: MaterialIc
 };
 
 /** In the order of the list on screen. */
-export const REPORT_REASON_OPTIONS: readonly { value: ReportReason; label: string; icon: MaterialIconName }[] =
-  REPORT_REASONS.map((value) => ({ value, ...REPORT_REASON_LOOK[value] }));
+export const REPORT_REASON_OPTIONS: readonly {
+  value: ReportReason;
+  label: string;
+  icon: MaterialIconName;
+}[] = REPORT_REASONS.map((value) => ({ value, ...REPORT_REASON_LOOK[value] }));
 
 export type ReportTarget = { contentType: string; contentId: string };
 

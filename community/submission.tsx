@@ -24,10 +24,10 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { startOAuthLogin } from '../auth/login';
 import { showAlert } from '../shell/platform/alert';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
-import { PRESSED } from '../shell/theme/pressed';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 /** The phrase (exact case) by which the server says the account has not acknowledged participation. */
 export const PARTICIPATION_ERROR_PHRASE = 'Community participation';

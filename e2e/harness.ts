@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { after } from 'node:test';
 import { join } from 'node:path';
+import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -80,6 +80,8 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
  * Screens beneath the top of the stack stay in the page, hidden; this picks the first visible match.
  * Use it for texts that may also stand on a screen further down.
  */
-export function firstVisible<T extends { filter(options: { visible: boolean }): T; first(): T }>(locator: T): T {
+export function firstVisible<T extends { filter(options: { visible: boolean }): T; first(): T }>(
+  locator: T,
+): T {
   return locator.filter({ visible: true }).first();
 }

@@ -121,7 +121,9 @@ test('Space works check boxes, switches, radios and tabs as Enter does', async (
     await region.focus();
     await page.keyboard.press('Space');
     await page.waitForFunction(
-      (label) => document.querySelector(`[role="checkbox"][aria-label="${label}"]`)?.getAttribute('aria-checked') === 'true',
+      (label) =>
+        document.querySelector(`[role="checkbox"][aria-label="${label}"]`)?.getAttribute('aria-checked') ===
+        'true',
       name,
     );
 
@@ -158,7 +160,10 @@ test('Escape closes the alert dialog and the contribution menu and leaves the fo
     await page.keyboard.press('Enter');
     await firstVisible(page.getByRole('button', { name: 'Post an update' })).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Post an update' }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page
+      .getByRole('button', { name: 'Post an update' })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden' });
     assert.equal(await focusedName(page), 'Open contribution menu');
     assert.deepEqual(errors, []);
   } finally {

@@ -161,24 +161,36 @@ test("emergency contact names and purposes take the card's whole width at every 
 function underFloatingButton(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const menus = Array.from(document.querySelectorAll('[data-testid="contribution-menu"]'));
-    const menu = menus.find((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]'));
+    const menu = menus.find(
+      (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]'),
+    );
     const button = menu?.querySelector('[aria-expanded]');
     if (!menu || !button) return ['no floating button'];
     const round = button.getBoundingClientRect();
-    const CONTROLS = 'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
+    const CONTROLS =
+      'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
     return Array.from(document.querySelectorAll('*'))
-      .filter((element) => !menu.contains(element) && !element.closest('[aria-hidden="true"], [inert], [role="tablist"]'))
+      .filter(
+        (element) =>
+          !menu.contains(element) && !element.closest('[aria-hidden="true"], [inert], [role="tablist"]'),
+      )
       .filter(
         (element) =>
           element.matches(CONTROLS) ||
-          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+          ),
       )
       .filter((element) => element.checkVisibility())
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        return box.left < round.right && box.right > round.left && box.top < round.bottom && box.bottom > round.top;
+        return (
+          box.left < round.right && box.right > round.left && box.top < round.bottom && box.bottom > round.top
+        );
       })
-      .map((element) => (element.getAttribute('aria-label') || (element as HTMLElement).innerText).slice(0, 60));
+      .map((element) =>
+        (element.getAttribute('aria-label') || (element as HTMLElement).innerText).slice(0, 60),
+      );
   });
 }
 
@@ -188,7 +200,10 @@ function gapAboveTabBar(page: Page): Promise<number | null> {
     const bar = document.querySelector('[role="tablist"]')?.parentElement;
     const scrollers = Array.from(document.querySelectorAll('*')).filter((element) => {
       if (element.closest('[aria-hidden="true"], [inert]') || !element.checkVisibility()) return false;
-      return /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1;
+      return (
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + 1
+      );
     });
     const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
     if (!bar || !main) return null;
@@ -209,14 +224,22 @@ test('with the contribution button the list runs on to the tab bar, and at its e
           await openScreen(page, screen);
           const gap = await gapAboveTabBar(page);
           // No strip of its own under the list: the button floats over the list's last part.
-          assert.ok(gap !== null && Math.abs(gap) <= 1, `${name} at ${viewport.width} px: ${gap} px above the tab bar`);
+          assert.ok(
+            gap !== null && Math.abs(gap) <= 1,
+            `${name} at ${viewport.width} px: ${gap} px above the tab bar`,
+          );
           if (viewport.width === 412) {
             await screenshot(page, `08-floating-button-${name}-${scheme}`, 'screens-26');
           }
           // At the list's end the button lies over its bottom padding only.
           await scrollToEnd(page);
-          assert.deepEqual(await underFloatingButton(page), [], `${name} at ${viewport.width} px, scrolled to the end`);
-          if (viewport.width === 412) await screenshot(page, `08-floating-button-${name}-end-${scheme}`, 'screens-26');
+          assert.deepEqual(
+            await underFloatingButton(page),
+            [],
+            `${name} at ${viewport.width} px, scrolled to the end`,
+          );
+          if (viewport.width === 412)
+            await screenshot(page, `08-floating-button-${name}-end-${scheme}`, 'screens-26');
         } finally {
           await context.close();
         }

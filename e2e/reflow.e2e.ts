@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROLES } from '../shell/theme/roles';
 import { TABS } from '../shell/navigation/tabBar';
+import { ROLES } from '../shell/theme/roles';
 import { firstVisible, openApp, screenshot } from './harness';
 import { openScreen, SCREENS } from './routeTable';
 
@@ -62,7 +62,10 @@ function chipsOffScreen(page: Page): Promise<string[]> {
         const box = chip.getBoundingClientRect();
         return box.left < 0 || box.right > window.innerWidth || chip.scrollWidth > chip.clientWidth + 1;
       })
-      .map((chip) => `${chip.getAttribute('aria-label')} (right edge ${Math.round(chip.getBoundingClientRect().right)})`),
+      .map(
+        (chip) =>
+          `${chip.getAttribute('aria-label')} (right edge ${Math.round(chip.getBoundingClientRect().right)})`,
+      ),
   );
 }
 
@@ -78,7 +81,8 @@ test('region chips wrap their text within the screen on My Rig and Saved', async
           await openScreen(page, screen(name));
           const chips = page.locator('[role="checkbox"]').filter({ visible: true });
           assert.ok((await chips.count()) > 0, `${name}: no region chips`);
-          for (const line of await chipsOffScreen(page)) problems.push(`${name} ${viewport.width} px: ${line}`);
+          for (const line of await chipsOffScreen(page))
+            problems.push(`${name} ${viewport.width} px: ${line}`);
           // The longest region name, where the chips were running off the screen.
           await chips.last().scrollIntoViewIfNeeded();
           await screenshot(page, `03-region-chips-${name}-${viewport.width}-${scheme}`, SHOTS);
@@ -98,7 +102,8 @@ type Broken = { text: string; at: string };
  */
 function brokenWords(page: Page): Promise<Broken[]> {
   return page.evaluate(() => {
-    const SELECTOR = '[role="heading"], [data-testid="emergency-access"], [data-testid="offline-badge"], [role="tab"]';
+    const SELECTOR =
+      '[role="heading"], [data-testid="emergency-access"], [data-testid="offline-badge"], [role="tab"]';
     const found: { text: string; at: string }[] = [];
     const roots = Array.from(document.querySelectorAll(SELECTOR)).filter(
       (root) => root.closest('[aria-hidden="true"], [inert]') === null && root.checkVisibility(),
@@ -139,7 +144,8 @@ function cutTabLabels(page: Page): Promise<string[]> {
         const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
           (element) => element.childElementCount === 0 && element.textContent === name,
         );
-        if (!label) return tab.getAttribute('aria-selected') === 'true' ? [`${name}: selected tab without label`] : [];
+        if (!label)
+          return tab.getAttribute('aria-selected') === 'true' ? [`${name}: selected tab without label`] : [];
         const box = label.getBoundingClientRect();
         const cut =
           label.scrollWidth > label.clientWidth + 1 ||
@@ -166,12 +172,18 @@ for (const viewport of NARROW) {
           // Every tab keeps a name a screen reader can read, whatever the bar shows.
           if (name === 'home')
             for (const tab of TABS)
-              assert.equal(await page.getByRole('tab', { name: tab.title, exact: true }).count(), 1, tab.title);
+              assert.equal(
+                await page.getByRole('tab', { name: tab.title, exact: true }).count(),
+                1,
+                tab.title,
+              );
           if (name === 'explore' || name === 'map') {
             // Beside the titles while they have room, below them when it runs out.
             const badge = await firstVisible(page.getByTestId('offline-badge')).boundingBox();
             const heading = name === 'explore' ? 'Explore' : 'Map';
-            const title = await firstVisible(page.getByRole('heading', { name: heading, exact: true })).boundingBox();
+            const title = await firstVisible(
+              page.getByRole('heading', { name: heading, exact: true }),
+            ).boundingBox();
             assert.ok(badge && title, name);
             if (badge.y < title.y + title.height) problems.push(`${name}: badge beside a squeezed title`);
             if (badge.x + badge.width > viewport.width) problems.push(`${name}: badge runs off the screen`);

@@ -3,11 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import type { EmergencyContactRecord } from '../catalogue/types';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { pressedStyle } from '../shell/theme/pressed';
-import { TYPE } from '../shell/theme/typography';
 
 /** Every button of the emergency screen dims and shrinks a little while pressed. */
 export function EmergencyContactCard({ record }: { record: EmergencyContactRecord }) {

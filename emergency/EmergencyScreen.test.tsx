@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import type { EmergencyContactRecord } from '../catalogue/types';

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { emergencyContacts } from '../catalogue/data/emergencyContacts';
-import { splitEmergencyContacts } from './contacts';
-import { EmergencyContactCard } from './EmergencyContactCard';
-import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
+import { useGoBack } from '../shell/navigation/useGoBack';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { useGoBack } from '../shell/navigation/useGoBack';
+import { splitEmergencyContacts } from './contacts';
+import { EmergencyContactCard } from './EmergencyContactCard';
+import { CommunityBoundaryCard, DangerCard, DirectoryHeading, OfflineCard } from './EmergencyScreenCards';
 
 // The catalogue is constant, so the split is made once when the screen's module loads.
 const { tripleZero, directory } = splitEmergencyContacts(emergencyContacts);

@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { EmergencyContactRecord } from '../catalogue/types';
-import { Icon } from '../shell/ui/Icon';
-import { callContact } from './callContact';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon } from '../shell/ui/Icon';
+import { callContact } from './callContact';
 
 const NOT_A_SERVICE = ' This app is not an emergency service.';
 

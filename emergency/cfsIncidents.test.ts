@@ -142,8 +142,16 @@ describe('parseCfsIncidents fields', () => {
 
   it.each<[string, unknown[], string[]]>([
     ['a suffix the feed already holds is skipped', [7, '7#3', 7, 7, 7], ['7', '7#3', '7#2', '7#4', '7#5']],
-    ['a later number that looks like a suffix gets one of its own', [7, 7, '7#2', 7], ['7', '7#2', '7#2#2', '7#3']],
-    ['many repeats of one number count on', Array(12).fill(9), ['9', ...Array.from({ length: 11 }, (_, i) => `9#${i + 2}`)]],
+    [
+      'a later number that looks like a suffix gets one of its own',
+      [7, 7, '7#2', 7],
+      ['7', '7#2', '7#2#2', '7#3'],
+    ],
+    [
+      'many repeats of one number count on',
+      Array(12).fill(9),
+      ['9', ...Array.from({ length: 11 }, (_, i) => `9#${i + 2}`)],
+    ],
   ])('repeat keys: %s', (_case, numbers, expected) => {
     const feed = numbers.map((IncidentNo, i) => at(`-${i + 1},1`, { IncidentNo }));
     expect(parseCfsIncidents(feed).map((i) => i.id)).toEqual(expected);

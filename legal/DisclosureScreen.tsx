@@ -1,11 +1,5 @@
-import {
-  InfoCard,
-  LegalCentreLink,
-  LegalScrollPage,
-  PrivacyControlsLink,
-  TileCard,
-} from './LegalPage';
 import type { MaterialIconName } from '../shell/ui/Icon';
+import { InfoCard, LegalCentreLink, LegalScrollPage, PrivacyControlsLink, TileCard } from './LegalPage';
 
 type DisclosureEntry = { icon: MaterialIconName; title: string; text: string };
 

@@ -2,17 +2,17 @@ import { useRouter, type Href } from 'expo-router';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pressedStyle } from '../shell/theme/pressed';
+import { useTitleSize } from '../shell/theme/reflow';
+import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { IconTile } from '../shell/ui/IconTile';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES } from '../shell/ui/ScreenContainer';
 import { InfoCard } from './LegalPage';
 import { firstLaunchNotice, legalProductName, legalPublisher, legalReviewStatus } from './legalTexts';
 import { useFirstLaunchNotice } from './useFirstLaunchNotice';
-import { IconTile } from '../shell/ui/IconTile';
-import { pressedStyle } from '../shell/theme/pressed';
-import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { useTitleSize } from '../shell/theme/reflow';
 
 type KeyPointEntry = { icon: MaterialIconName; color: RoleName; text: string };
 

@@ -1,6 +1,13 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
+import { Icon } from '../shell/ui/Icon';
+import { IconTile } from '../shell/ui/IconTile';
+import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { InfoCard, LegalHeader, LegalLinkButton, NumberedCard, PrivacyControlsLink } from './LegalPage';
 import {
   legalDocuments,
@@ -11,13 +18,6 @@ import {
   legalVersionDate,
   type LegalSection,
 } from './legalTexts';
-import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
-import { Icon } from '../shell/ui/Icon';
-import { IconTile } from '../shell/ui/IconTile';
-import { PublisherFooter } from '../shell/ui/PublisherFooter';
-import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
 
 function LegalNoticeCard({ section, number }: { section: LegalSection; number: number }) {
   const c = useRoles();

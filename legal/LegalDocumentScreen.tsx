@@ -2,12 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { InfoCard, LegalHeader, LegalLinkButton, NumberedCard } from './LegalPage';
-import { getLegalDocument, legalPublisher } from './legalTexts';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { InfoCard, LegalHeader, LegalLinkButton, NumberedCard } from './LegalPage';
+import { getLegalDocument, legalPublisher } from './legalTexts';
 
 const DRAFT_CARD_TEXT =
   'This document was drafted by an AI, not by a lawyer. It is general product-planning information, not legal advice. Kestrane Pty Ltd controls release readiness and is responsible for making this document match its actual operations before publication. Independent professional review is optional.';

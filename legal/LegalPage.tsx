@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles, type RoleName, useInk } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { IconTile } from '../shell/ui/IconTile';
-import { pressedStyle } from '../shell/theme/pressed';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { themedStyles, useRoles, type RoleName, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
 
 // Parts of the read-only legal pages: page frame, header, link buttons, cards and number badges.
 

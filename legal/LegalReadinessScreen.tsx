@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { InfoCard, LegalCentreLink, LegalScrollPage } from './LegalPage';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { InfoCard, LegalCentreLink, LegalScrollPage } from './LegalPage';
 
 const COMPLETED_CONTROLS: readonly string[] = [
   'Page-level safety, source, privacy and Community disclosure markers have been audited.',

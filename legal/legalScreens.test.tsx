@@ -7,9 +7,9 @@ import DisclosureScreen from '../routes/disclosure';
 import LegalCentreScreen from '../routes/legal';
 import LegalDocumentScreen from '../routes/legal-document/[id]';
 import LegalReadinessScreen from '../routes/legal-readiness';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import { EMERGENCY_ACCESS_LABEL } from '../shell/ui/EmergencyAccess';
 import { PUBLISHER_FOOTER_TEXT } from '../shell/ui/PublisherFooter';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
 
 const { router } = jest.requireActual('expo-router');
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { showAlert } from '../shell/platform/alert';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { Field } from '../shell/ui/Field';
+import { FormStack, StoredRow } from './SetupFields';
 import { buildContact, storedText } from './setupForm';
 import { NOT_SAVED_MESSAGE, NOT_SAVED_TITLE } from './setupMessages';
-import { FormStack, StoredRow } from './SetupFields';
 import type { MyRig } from './store';
 import type { useSingleFlight } from './useSingleFlight';
 

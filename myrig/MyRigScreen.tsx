@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalLibrary } from '../browse/localLibrary';
 import { OfflineRegionChips, SavedRecordsScreen } from '../browse/SavedRecordsList';
-import { SectionHeading } from '../shell/ui/SectionHeading';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
-import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
-import { NoteCard, useCardStyles } from '../shell/ui/Card';
+import { openOfficialPage } from '../shell/platform/linking';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
-import { openOfficialPage } from '../shell/platform/linking';
+import { NoteCard, useCardStyles } from '../shell/ui/Card';
+import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { SectionHeading } from '../shell/ui/SectionHeading';
+import { PARK_PASS_SOURCE, PARK_PASSES, type ParkPass } from './parkPasses';
 
 export { OFFLINE_REGION_CHOICES, regionChoices as regionChoicesOf } from '../browse/SavedRecordsList';
 

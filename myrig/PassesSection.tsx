@@ -10,6 +10,7 @@ import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
 import { getParkPass, PARK_PASSES } from './parkPasses';
 import { cancelPassReminder, isValidFutureExpiry, schedulePassReminder } from './passReminders';
+import { Caption, Choice, Choices, FormStack, LabelledSwitch, StoredRow } from './SetupFields';
 import {
   buildPassReference,
   EMPTY_PASS_FORM,
@@ -23,7 +24,6 @@ import {
   type PassForm,
 } from './setupForm';
 import { NOT_REMOVED_MESSAGE, NOT_REMOVED_TITLE, NOT_SAVED_MESSAGE, NOT_SAVED_TITLE } from './setupMessages';
-import { Caption, Choice, Choices, FormStack, LabelledSwitch, StoredRow } from './SetupFields';
 import type { MyRig, PassReference } from './store';
 import type { useSingleFlight } from './useSingleFlight';
 

@@ -1,20 +1,20 @@
 import { useRouter } from 'expo-router';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearLocalLibrary, useLocalLibrary } from '../browse/localLibrary';
 import { legalReviewStatus } from '../legal/legalTexts';
 import { showAlert } from '../shell/platform/alert';
+import { pressedStyle } from '../shell/theme/pressed';
+import { themedStyles, useRoles } from '../shell/theme/themed';
+import { TYPE } from '../shell/theme/typography';
+import { BackHeader } from '../shell/ui/BackHeader';
+import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
-import { SubscriberAccessCard } from '../auth/SubscriberAccessCard';
 import { clearMyRigData } from './store';
-import { ActionButton, Body, Card } from '../shell/ui/Card';
-import { pressedStyle } from '../shell/theme/pressed';
-import { BackHeader } from '../shell/ui/BackHeader';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
 
 export type Fact = { icon: MaterialIconName; text: string };
 

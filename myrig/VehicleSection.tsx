@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { showAlert } from '../shell/platform/alert';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { Field } from '../shell/ui/Field';
+import { Caption, Choice, Choices, FormStack, LabelledSwitch } from './SetupFields';
 import { DRIVE_TYPES, driveTypeText, storedText, vehicleChanged } from './setupForm';
 import { NOT_SAVED_MESSAGE, NOT_SAVED_TITLE } from './setupMessages';
-import { Caption, Choice, Choices, FormStack, LabelledSwitch } from './SetupFields';
 import { defaultVehicleProfile, type MyRig, type VehicleProfile } from './store';
 import type { useSingleFlight } from './useSingleFlight';
 

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import-x/order -- the state's clock is set before the modules under test load
 import { inStateTimeZone, setClock } from './testing/stateTime';
 
 inStateTimeZone();

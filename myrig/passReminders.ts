@@ -1,5 +1,5 @@
-import { BRAND } from '../shell/theme/brand';
 import { notificationsAvailable } from '../shell/platform/notifications';
+import { BRAND } from '../shell/theme/brand';
 import { isValidFutureExpiry, parseDate, reminderMoment } from './passDates';
 import type { PassReference } from './store';
 

@@ -9,18 +9,18 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstFrameProvider } from '../shell/navigation/firstFrame';
-import { useKeyboardNavigation } from '../shell/platform/keyboardNavigation';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
-import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { createProcedureClient, procedureClient } from '../auth/procedureClient';
-import { initVeltoRuntime } from '../shell/platform/runtime';
-import { setNotificationPresentationRule } from '../shell/platform/notifications';
-import { AlertHost } from '../shell/platform/alert';
-import { createQueryClient } from '../shell/platform/queryClient';
-import { computeStartMetrics } from '../shell/platform/safeArea';
+import { FirstLaunchNotice } from '../legal/FirstLaunchNotice';
 import { preloadScreens } from '../screens/load';
 import { useLiveFirstHistoryEntry } from '../shell/navigation/browserHistory';
+import { FirstFrameProvider } from '../shell/navigation/firstFrame';
+import { AlertHost } from '../shell/platform/alert';
+import { useKeyboardNavigation } from '../shell/platform/keyboardNavigation';
+import { setNotificationPresentationRule } from '../shell/platform/notifications';
+import { createQueryClient } from '../shell/platform/queryClient';
+import { initVeltoRuntime } from '../shell/platform/runtime';
+import { computeStartMetrics } from '../shell/platform/safeArea';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
 
 setNotificationPresentationRule();
 

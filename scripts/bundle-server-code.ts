@@ -3,6 +3,7 @@
 // Run: npx tsx scripts/bundle-server-code.ts dist-android
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { decodeSegment } from './sourceMapSegments.cjs';
 
 export interface SourceMap {

@@ -8,10 +8,31 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const SKIP_DIRS = new Set(['node_modules', 'dist', 'dist-android', '.expo', '.data', '.git', 'test-results', 'assets']);
+const SKIP_DIRS = new Set([
+  'node_modules',
+  'dist',
+  'dist-android',
+  '.expo',
+  '.data',
+  '.git',
+  'test-results',
+  'assets',
+]);
 const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
 const NOT_CODE = /(\.test\.|\.e2e\.|\.d\.ts$|(^|\/)testing\/|(^|\/)__mocks__\/)/;
-const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.cjs', '/index.ts', '/index.tsx', '/index.js'];
+const EXTENSIONS = [
+  '',
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.js',
+  '.mjs',
+  '.cjs',
+  '/index.ts',
+  '/index.tsx',
+  '/index.js',
+];
 
 export function listSourceFiles(dir = root) {
   const out = [];
@@ -26,7 +47,13 @@ export function listSourceFiles(dir = root) {
 
 /** Every module a file names, with whether it takes types only. */
 export function importsOf(file, text) {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -40,7 +67,11 @@ export function importsOf(file, text) {
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
       found.push({ spec: node.moduleSpecifier.text, typeOnly });
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       found.push({ spec: node.moduleSpecifier.text, typeOnly: node.isTypeOnly });
     } else if (
       ts.isCallExpression(node) &&
@@ -50,7 +81,11 @@ export function importsOf(file, text) {
         node.expression.kind === ts.SyntaxKind.ImportKeyword)
     ) {
       found.push({ spec: node.arguments[0].text, typeOnly: false });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push({ spec: node.argument.literal.text, typeOnly: true });
     }
     ts.forEachChild(node, visit);
@@ -139,7 +174,9 @@ export function buildGraph(fileList, read) {
     folderGraph.get(from).add(to);
   }
   return {
-    folderEdges: [...folderEdges.values()].sort((a, b) => a.from.localeCompare(b.from) || a.to.localeCompare(b.to)),
+    folderEdges: [...folderEdges.values()].sort(
+      (a, b) => a.from.localeCompare(b.from) || a.to.localeCompare(b.to),
+    ),
     fileCycles: cycles(fileEdges),
     folderCycles: cycles(folderGraph),
   };

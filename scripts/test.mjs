@@ -14,7 +14,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serveStatic } from './serve-static.mjs';
 import {
   ensureNpmDependencies,
   ensureSystemPackages,
@@ -24,6 +23,7 @@ import {
   stopAll,
   waitForPort,
 } from './lib.mjs';
+import { serveStatic } from './serve-static.mjs';
 
 // E2E_PORT_BASE moves the four journey ports, so two checkouts can run their tests side by side.
 const portBase = Number(process.env.E2E_PORT_BASE ?? 8790);
@@ -225,6 +225,7 @@ async function main() {
   step('Type-check (app)', 'npx', ['tsc', '--noEmit']);
   step('Type-check (backend)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
   step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('Formatting', 'npx', ['prettier', '--check', '.']);
   step('Import graph has no cycles', 'node', ['scripts/import-graph.mjs']);
   jestSuites();
   const androidJs = startAndroidJsExport();

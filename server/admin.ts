@@ -8,10 +8,15 @@ async function main(): Promise<number> {
   const database = await openDatabase(loadDatabaseSettings());
   try {
     await migrateToLatest(database);
-    return await runAdminCommand(process.argv.slice(2), database, {
-      out: (line) => console.log(line),
-      err: (line) => console.error(line),
-    }, { adminOpenIds: splitList(process.env.ADMIN_OPEN_IDS) });
+    return await runAdminCommand(
+      process.argv.slice(2),
+      database,
+      {
+        out: (line) => console.log(line),
+        err: (line) => console.error(line),
+      },
+      { adminOpenIds: splitList(process.env.ADMIN_OPEN_IDS) },
+    );
   } finally {
     await database.close();
   }

@@ -3,7 +3,12 @@ import { findUserByOpenId, recordSignIn } from './auth/users';
 import { describeEachDatabase } from './testing/databases';
 
 describeEachDatabase('admin role', (db) => {
-  const identity = (openId: string) => ({ openId, name: 'N', email: `${openId}@example.com`, loginMethod: 'email' });
+  const identity = (openId: string) => ({
+    openId,
+    name: 'N',
+    email: `${openId}@example.com`,
+    loginMethod: 'email',
+  });
   const role = async (openId: string) => (await findUserByOpenId(db().handle.db, openId))?.role;
 
   async function command(...args: string[]) {
@@ -22,7 +27,11 @@ describeEachDatabase('admin role', (db) => {
     await recordSignIn(db().handle.db, identity('member-1'), { adminOpenIds: [], now: 1 });
     expect(await role('member-1')).toBe('user');
 
-    expect(await command('grant', 'member-1')).toEqual({ code: 0, out: '"member-1" is now an administrator.', err: '' });
+    expect(await command('grant', 'member-1')).toEqual({
+      code: 0,
+      out: '"member-1" is now an administrator.',
+      err: '',
+    });
     expect(await role('member-1')).toBe('admin');
     // Signing in again keeps a granted role.
     await recordSignIn(db().handle.db, identity('member-1'), { adminOpenIds: [], now: 2 });

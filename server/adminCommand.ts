@@ -1,5 +1,5 @@
-import type { DatabaseHandle } from './db/database';
 import { findUserByOpenId, setUserRole } from './auth/users';
+import type { DatabaseHandle } from './db/database';
 
 export const ADMIN_USAGE = [
   'Usage: npm run admin -- <command>',
@@ -47,7 +47,9 @@ export async function runAdminCommand(
       return 1;
     }
     await setUserRole(database.db, id, command === 'grant' ? 'admin' : 'user', now);
-    io.out(command === 'grant' ? `"${id}" is now an administrator.` : `"${id}" is no longer an administrator.`);
+    io.out(
+      command === 'grant' ? `"${id}" is now an administrator.` : `"${id}" is no longer an administrator.`,
+    );
     return 0;
   }
   io.err(ADMIN_USAGE);

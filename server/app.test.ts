@@ -18,7 +18,11 @@ import {
 } from './trpc';
 
 const testRouter = router({
-  whoami: protectedProcedure.query(({ ctx }) => ({ id: ctx.user.id, sessionId: ctx.session.id, ip: ctx.request.ip })),
+  whoami: protectedProcedure.query(({ ctx }) => ({
+    id: ctx.user.id,
+    sessionId: ctx.session.id,
+    ip: ctx.request.ip,
+  })),
   adminOnly: adminProcedure.query(({ ctx }) => `hello ${ctx.user.role}`),
   upload: publicProcedure.input(z.object({ data: z.string() })).mutation(({ input }) => input.data.length),
   later: publicProcedure
@@ -47,7 +51,9 @@ function sendWholeChunkedBody(baseUrl: string, path: string, megabytes: number):
     socket.on('error', (error) => resolve(`${text}[${error.message}]`));
     socket.on('close', () => resolve(text));
     socket.pause();
-    socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
     const chunk = Buffer.alloc(1 << 16, 97);
     let sent = 0;
     const write = () => {
@@ -102,15 +108,25 @@ describeEachDatabase('backend HTTP frame', (db) => {
     const me = await client(token).whoami.query();
     expect(me).toEqual({ id: user.id, sessionId: expect.any(Number), ip: '127.0.0.1' });
     expect(typeof (await client().countUsers.query())).toBe('number');
-    expect(await trpcError(client().whoami.query())).toEqual({ message: 'Please sign in to continue.', code: 'UNAUTHORIZED' });
+    expect(await trpcError(client().whoami.query())).toEqual({
+      message: 'Please sign in to continue.',
+      code: 'UNAUTHORIZED',
+    });
   });
 
   it('reads the admin role from the database on every call', async () => {
     const { token, user } = await stack.signIn('Mod', 'mod@example.com');
     const setRole = (role: 'admin' | 'user') =>
-      db().handle.db.updateTable('users').set({ role }).where('id', '=', user.id as number).execute();
+      db()
+        .handle.db.updateTable('users')
+        .set({ role })
+        .where('id', '=', user.id as number)
+        .execute();
 
-    expect(await trpcError(client(token).adminOnly.query())).toEqual({ message: ADMIN_REQUIRED_MESSAGE, code: 'FORBIDDEN' });
+    expect(await trpcError(client(token).adminOnly.query())).toEqual({
+      message: ADMIN_REQUIRED_MESSAGE,
+      code: 'FORBIDDEN',
+    });
     await setRole('admin');
     expect(await client(token).adminOnly.query()).toBe('hello admin');
     await setRole('user');
@@ -124,7 +140,10 @@ describeEachDatabase('backend HTTP frame', (db) => {
     expect(result.at).toBeInstanceOf(Date);
     expect(result.later.toISOString()).toBe('2025-03-04T05:06:08.089Z');
 
-    expect(await trpcError(client().boom.query())).toEqual({ message: INTERNAL_ERROR_MESSAGE, code: 'INTERNAL_SERVER_ERROR' });
+    expect(await trpcError(client().boom.query())).toEqual({
+      message: INTERNAL_ERROR_MESSAGE,
+      code: 'INTERNAL_SERVER_ERROR',
+    });
     expect(logs.text()).toContain('procedure failed');
     expect(await trpcError(client().upload.mutate({ data: 5 as unknown as string }))).toEqual({
       message: 'The field "data" is not valid: expected string, received number.',
@@ -152,7 +171,8 @@ describeEachDatabase('backend HTTP frame', (db) => {
       headers: { 'Content-Type': 'application/json' },
       body: new ReadableStream({
         start(controller) {
-          for (let offset = 0; offset < bytes.length; offset += 1 << 20) controller.enqueue(bytes.slice(offset, offset + (1 << 20)));
+          for (let offset = 0; offset < bytes.length; offset += 1 << 20)
+            controller.enqueue(bytes.slice(offset, offset + (1 << 20)));
           controller.close();
         },
       }),
@@ -174,7 +194,12 @@ describeEachDatabase('backend HTTP frame', (db) => {
   });
 
   it.each([
-    ['a body that is not JSON', '/api/trpc/upload', 'not json', 'The request could not be read: it is not valid JSON.'],
+    [
+      'a body that is not JSON',
+      '/api/trpc/upload',
+      'not json',
+      'The request could not be read: it is not valid JSON.',
+    ],
     ['an unknown procedure', '/api/trpc/nothing.here', '{}', 'No procedure found on path "nothing.here"'],
   ])('answers %s with a tRPC error message', async (_case, path, body, message) => {
     const response = await fetch(`${stack.backend.url}${path}`, {
@@ -191,9 +216,18 @@ describeEachDatabase('backend HTTP frame', (db) => {
   it.each([
     ['the body null', 'null'],
     ['100,000 nested brackets', `{"json":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
-    ['an unknown value type', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: ['NoSuchType'] } } })],
-    ['an unknown class', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['class', 'X']] } } })],
-    ['an unknown custom value', JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['custom', 'X']] } } })],
+    [
+      'an unknown value type',
+      JSON.stringify({ json: { data: 'x' }, meta: { values: { data: ['NoSuchType'] } } }),
+    ],
+    [
+      'an unknown class',
+      JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['class', 'X']] } } }),
+    ],
+    [
+      'an unknown custom value',
+      JSON.stringify({ json: { data: 'x' }, meta: { values: { data: [['custom', 'X']] } } }),
+    ],
   ])('answers a body with %s in one sentence of its own', async (_case, body) => {
     const response = await fetch(`${stack.backend.url}/api/trpc/upload`, {
       method: 'POST',
@@ -230,15 +264,22 @@ describeEachDatabase('backend HTTP frame', (db) => {
     const before = logs.lines.length;
     await new Promise<void>((resolve) => {
       const socket = net.connect(Number(new URL(stack.backend.url).port), '127.0.0.1', () => {
-        socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"json":`);
+        socket.write(
+          `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"json":`,
+        );
         setTimeout(() => {
           socket.destroy();
           resolve();
         }, 100);
       });
     });
-    const noted = async () => logs.lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>);
-    for (let i = 0; i < 50 && !(await noted()).some((line) => line.msg === 'request aborted by the client'); i++) {
+    const noted = async () =>
+      logs.lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>);
+    for (
+      let i = 0;
+      i < 50 && !(await noted()).some((line) => line.msg === 'request aborted by the client');
+      i++
+    ) {
       await new Promise((done) => setTimeout(done, 20));
     }
     const lines = await noted();
@@ -282,11 +323,18 @@ describeEachDatabase('backend HTTP frame', (db) => {
     const refused = await preflight('http://evil.example');
     expect(refused.headers.get('access-control-allow-origin')).toBeNull();
 
-    const simple = await fetch(`${stack.backend.url}/api/health`, { headers: { Origin: 'http://localhost:8081' } });
+    const simple = await fetch(`${stack.backend.url}/api/health`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(simple.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
 
     // Answers differ by origin, so a shared cache must keep them apart: procedures' answers included.
-    for (const path of ['/api/health', '/api/trpc/countUsers', '/api/trpc/nothing.here', '/api/trpc/countUsers?batch=1&input=%7B%7D']) {
+    for (const path of [
+      '/api/health',
+      '/api/trpc/countUsers',
+      '/api/trpc/nothing.here',
+      '/api/trpc/countUsers?batch=1&input=%7B%7D',
+    ]) {
       const answer = await fetch(`${stack.backend.url}${path}`, { headers: { Origin: ALLOWED_ORIGIN } });
       const vary = (answer.headers.get('vary') ?? '').split(',').map((value) => value.trim().toLowerCase());
       expect({ path, origin: vary.includes('origin') }).toEqual({ path, origin: true });

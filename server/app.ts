@@ -8,14 +8,14 @@ import type { AnyTRPCRouter } from '@trpc/server';
 
 import type { PortalClient } from './auth/portalClient';
 import { preparedSessionLookup } from './auth/sessions';
+import { communityPostSchema } from './community/api';
 import { readAcknowledged } from './community/middleware';
 import { channelCache } from './community/postCache';
-import { communityPostSchema } from './community/api';
 import type { BackendConfig } from './config';
 import type { ChangeFeed } from './db/changeFeed';
 import type { DatabaseHandle } from './db/database';
-import { followChanges, KEPT_FOR_MS, keptReads } from './freshness';
 import { createFastPath } from './fastPath';
+import { followChanges, KEPT_FOR_MS, keptReads } from './freshness';
 import {
   answerPreflight,
   applyCors,
@@ -72,7 +72,10 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   });
   const announcers = followChanges(
     {
-      posts: { insert: (post) => posts.insert(communityPostSchema.parse(post)), invalidate: (slug) => posts.invalidate(slug) },
+      posts: {
+        insert: (post) => posts.insert(communityPostSchema.parse(post)),
+        invalidate: (slug) => posts.invalidate(slug),
+      },
       sessions,
       blocks: { forget: hot.forgetBlocks },
     },
@@ -95,7 +98,8 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
   return (req, res) => {
     const request: RequestInfo = {
       ip: req.socket.remoteAddress ?? 'unknown',
-      userAgent: typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
+      userAgent:
+        typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
       requestId: `${REQUEST_ID_PREFIX}-${(++requestCount).toString(36)}`,
     };
     const log = logger.child({ requestId: request.requestId });

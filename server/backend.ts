@@ -19,7 +19,8 @@ export async function startBackend(
 ): Promise<StartedBackend> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const folderProblem = config.database.kind === 'sqlite' ? dataFolderProblem(config.dataDir) : null;
-  if (folderProblem) logger.warn('data folder not writable: the backend will fail to store data', { reason: folderProblem });
+  if (folderProblem)
+    logger.warn('data folder not writable: the backend will fail to store data', { reason: folderProblem });
   const database = await openDatabase(config.database);
   let changes: ChangeFeed | null = null;
   try {
@@ -30,7 +31,9 @@ export async function startBackend(
         : createLocalFeed();
     const portal = options.portal ?? createHttpPortalClient(config.portal);
     const handler = createBackendHandler({ config, database, logger, portal, now: options.now, changes });
-    const running = await listen(handler, config.port, config.host, { maxConnections: config.maxConnections });
+    const running = await listen(handler, config.port, config.host, {
+      maxConnections: config.maxConnections,
+    });
     const feed = changes;
     return {
       ...running,

@@ -10,9 +10,9 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { startBackendProcess, stopBackend, type Backend } from '../bench/backendLoad';
 import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX } from '../contract/community';
+import { listen, type RunningServer } from './app';
 import { SQLITE_FILE_NAME } from './config';
 import { createDevPortalHandler, devOpenId } from './devPortal/app';
-import { listen, type RunningServer } from './app';
 import { silentLogger } from './logger';
 import { signInAt, TEST_APP_ID, TEST_REDIRECT_URI } from './testing/stack';
 
@@ -27,7 +27,12 @@ function exchange(
   base: string,
   method: 'GET' | 'POST',
   pathAndQuery: string,
-  { token, body, agent, timeoutMs = 30_000 }: { token?: string; body?: string; agent?: http.Agent; timeoutMs?: number } = {},
+  {
+    token,
+    body,
+    agent,
+    timeoutMs = 30_000,
+  }: { token?: string; body?: string; agent?: http.Agent; timeoutMs?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -45,7 +50,9 @@ function exchange(
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text, socket: response.socket }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: text, socket: response.socket }),
+        );
         response.on('error', reject);
       },
     );
@@ -58,11 +65,17 @@ function exchange(
 const mutation = (base: string, procedure: string, input: unknown, token: string, agent?: http.Agent) =>
   exchange(base, 'POST', `/api/trpc/${procedure}`, { token, body: JSON.stringify({ json: input }), agent });
 const query = (base: string, procedure: string, input: unknown, token?: string, agent?: http.Agent) =>
-  exchange(base, 'GET', `/api/trpc/${procedure}?input=${encodeURIComponent(JSON.stringify({ json: input }))}`, {
-    token,
-    agent,
-  });
-const data = <T,>(answer: Answer): T => (JSON.parse(answer.body) as { result: { data: { json: T } } }).result.data.json;
+  exchange(
+    base,
+    'GET',
+    `/api/trpc/${procedure}?input=${encodeURIComponent(JSON.stringify({ json: input }))}`,
+    {
+      token,
+      agent,
+    },
+  );
+const data = <T>(answer: Answer): T =>
+  (JSON.parse(answer.body) as { result: { data: { json: T } } }).result.data.json;
 
 /** The primary's worker processes (and not the compiler service the TypeScript loader may start). */
 function workerPids(primary: number): number[] {
@@ -79,12 +92,17 @@ function workerPids(primary: number): number[] {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function until<T>(what: string, probe: () => T | Promise<T>, timeoutMs = 60_000): Promise<NonNullable<T>> {
+async function until<T>(
+  what: string,
+  probe: () => T | Promise<T>,
+  timeoutMs = 60_000,
+): Promise<NonNullable<T>> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
     if (value) return value as NonNullable<T>;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; the backend said:\n${backendSaid()}`);
+    if (Date.now() > deadline)
+      throw new Error(`Timed out waiting for ${what}; the backend said:\n${backendSaid()}`);
     await pause(50);
   }
 }
@@ -109,10 +127,13 @@ describe('the WORKERS cluster over SQLite', () => {
 
   /** The two workers' process ids. */
   async function workers(): Promise<[number, number]> {
-    const pids = await until(`two workers (${workerPids(backend.child.pid!).join(' ')} of ${backend.child.pid})`, () => {
-      const found = workerPids(backend.child.pid!);
-      return found.length === 2 ? found : null;
-    });
+    const pids = await until(
+      `two workers (${workerPids(backend.child.pid!).join(' ')} of ${backend.child.pid})`,
+      () => {
+        const found = workerPids(backend.child.pid!);
+        return found.length === 2 ? found : null;
+      },
+    );
     return [pids[0], pids[1]];
   }
 
@@ -130,13 +151,18 @@ describe('the WORKERS cluster over SQLite', () => {
       0,
       '127.0.0.1',
     );
-    backend = await startBackendProcess({ kind: 'sqlite', file: path.join(dataDir, SQLITE_FILE_NAME) }, dataDir, appSecret, {
-      WORKERS: '2',
-      PORTAL_URL: portal.url,
-      PORTAL_APP_ID: TEST_APP_ID,
-      ALLOWED_REDIRECT_URIS: TEST_REDIRECT_URI,
-      ADMIN_OPEN_IDS: devOpenId(ADMIN_EMAIL),
-    });
+    backend = await startBackendProcess(
+      { kind: 'sqlite', file: path.join(dataDir, SQLITE_FILE_NAME) },
+      dataDir,
+      appSecret,
+      {
+        WORKERS: '2',
+        PORTAL_URL: portal.url,
+        PORTAL_APP_ID: TEST_APP_ID,
+        ALLOWED_REDIRECT_URIS: TEST_REDIRECT_URI,
+        ADMIN_OPEN_IDS: devOpenId(ADMIN_EMAIL),
+      },
+    );
     backend.child.stderr?.on('data', (chunk: Buffer) => (primaryErrors += chunk.toString()));
     backend.child.stdout?.on('data', (chunk: Buffer) => {
       replacements += chunk.toString().match(/started in place of one that exited/g)?.length ?? 0;
@@ -145,7 +171,9 @@ describe('the WORKERS cluster over SQLite', () => {
     for (let i = 0; i < 8; i++) {
       const name = `Member ${i}`;
       const { token } = await signInAt(portal.url, backend.url, name, `member${i}@example.com`);
-      expect((await mutation(backend.url, 'community.acknowledgePolicy', { acknowledgement: true }, token)).status).toBe(200);
+      expect(
+        (await mutation(backend.url, 'community.acknowledgePolicy', { acknowledgement: true }, token)).status,
+      ).toBe(200);
       members.push({ token, name });
     }
   }, 120_000);
@@ -216,9 +244,16 @@ describe('the WORKERS cluster over SQLite', () => {
             note(`listCandidateLocations ${listed.status} ${listed.body.slice(0, 200)}`);
             continue;
           }
-          const pending = data<{ id: number; status: string }[]>(listed).filter((item) => !reviewed.has(item.id));
+          const pending = data<{ id: number; status: string }[]>(listed).filter(
+            (item) => !reviewed.has(item.id),
+          );
           for (const item of pending.slice(0, 5)) {
-            const answer = await mutation(backend.url, 'moderation.reviewCandidateLocation', { id: item.id, status: 'published' }, admin);
+            const answer = await mutation(
+              backend.url,
+              'moderation.reviewCandidateLocation',
+              { id: item.id, status: 'published' },
+              admin,
+            );
             if (answer.status === 200) reviewed.add(item.id);
             else note(`reviewCandidateLocation ${answer.status} ${answer.body.slice(0, 200)}`);
           }
@@ -239,15 +274,23 @@ describe('the WORKERS cluster over SQLite', () => {
 
     expect(backend.child.exitCode).toBeNull();
     // At most the one request each lane had in flight when its worker died, and only network failures.
-    expect(failures.filter((failure) => failure.at === 'before kill' || !/socket hang up|ECONNRESET/.test(failure.what))).toEqual([]);
+    expect(
+      failures.filter(
+        (failure) => failure.at === 'before kill' || !/socket hang up|ECONNRESET/.test(failure.what),
+      ),
+    ).toEqual([]);
     expect(failures.length).toBeLessThanOrEqual(lanes.length);
 
     const sqlite = new BetterSqlite3(path.join(dataDir, SQLITE_FILE_NAME), { readonly: true });
     try {
       const stored = new Map(
-        (sqlite.prepare('SELECT id, title, status FROM community_posts').all() as { id: number; title: string; status: string }[]).map(
-          (row) => [row.id, row],
-        ),
+        (
+          sqlite.prepare('SELECT id, title, status FROM community_posts').all() as {
+            id: number;
+            title: string;
+            status: string;
+          }[]
+        ).map((row) => [row.id, row]),
       );
       expect(posted.filter((post) => stored.get(post.id)?.title !== post.title)).toEqual([]);
       expect([...reviewed].filter((id) => stored.get(id)?.status !== 'published')).toEqual([]);
@@ -282,15 +325,31 @@ describe('the WORKERS cluster over SQLite', () => {
     const writer = await connectionTo(second);
     const reader = await connectionTo(first);
     // The members used up their posts above; the administrator posts here.
-    expect((await mutation(backend.url, 'community.acknowledgePolicy', { acknowledgement: true }, admin)).status).toBe(200);
+    expect(
+      (await mutation(backend.url, 'community.acknowledgePolicy', { acknowledgement: true }, admin)).status,
+    ).toBe(200);
     const channelSlug = 'adelaide';
     const postThrough = async (through: typeof writer, title: string) =>
       through.pinned(
-        await mutation(backend.url, 'community.createPost', { channelSlug, postType: 'discussion', title, body: `${title}.` }, admin, through.agent),
+        await mutation(
+          backend.url,
+          'community.createPost',
+          { channelSlug, postType: 'discussion', title, body: `${title}.` },
+          admin,
+          through.agent,
+        ),
       );
     const titles = async () =>
       data<{ title: string | null }[]>(
-        reader.pinned(await query(backend.url, 'community.listPosts', { channelSlug, limit: 40 }, undefined, reader.agent)),
+        reader.pinned(
+          await query(
+            backend.url,
+            'community.listPosts',
+            { channelSlug, limit: 40 },
+            undefined,
+            reader.agent,
+          ),
+        ),
       ).map((post) => post.title);
 
     let proven = 0;
@@ -328,7 +387,9 @@ describe('the WORKERS cluster over SQLite', () => {
     try {
       process.kill(doomed, 'SIGKILL');
       const delays = await until('three failed starts', () => {
-        const announced = [...primaryErrors.slice(said).matchAll(/starting another in ([\d.]+) s/g)].map((m) => Number(m[1]));
+        const announced = [...primaryErrors.slice(said).matchAll(/starting another in ([\d.]+) s/g)].map(
+          (m) => Number(m[1]),
+        );
         return announced.length >= 3 ? announced : null;
       });
       expect(delays.slice(0, 3)).toEqual([0.5, 1, 2]);

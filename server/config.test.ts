@@ -24,8 +24,16 @@ describe('backend settings', () => {
   });
 
   it.each([
-    ['the usual limit', 'Max open files            1024                 524288               files     ', 896],
-    ['a large limit', 'Max open files            65536                65536                files     ', 57344],
+    [
+      'the usual limit',
+      'Max open files            1024                 524288               files     ',
+      896,
+    ],
+    [
+      'a large limit',
+      'Max open files            65536                65536                files     ',
+      57344,
+    ],
     ['no limit', 'Max open files            unlimited            unlimited            files     ', 57344],
     ['a tiny limit', 'Max open files            100                  100                  files     ', 16],
     ['no readable limit', null, 896],
@@ -94,7 +102,11 @@ describe('backend process', () => {
         process.execPath,
         ['--import', 'tsx', 'server/main.ts'],
         // Generous: a loaded CI machine starts tsx slowly.
-        { cwd: root, env: { PATH: process.env.PATH ?? '', NODE_ENV: 'development', ...env }, timeout: 60_000 },
+        {
+          cwd: root,
+          env: { PATH: process.env.PATH ?? '', NODE_ENV: 'development', ...env },
+          timeout: 60_000,
+        },
         (error: Error | null, stdout: string, stderr: string) =>
           resolve({ code: child.exitCode ?? (error ? 1 : 0), signal: child.signalCode, stdout, stderr }),
       );
@@ -112,7 +124,9 @@ describe('backend process', () => {
   it('creates its data folder and prints its address', async () => {
     const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-main-')), 'nested', 'data');
     const result = await run({ PORT: '0', DATA_DIR: dir, PORTAL_APP_SECRET: 'x' });
-    expect(result.stdout).toMatch(/^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite\)$/m);
+    expect(result.stdout).toMatch(
+      /^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite\)$/m,
+    );
     expect(fs.existsSync(path.join(dir, 'backend.sqlite'))).toBe(true);
     // Stopped by SIGTERM, it closes cleanly; the whole result shows why when it does not.
     const failure = result.code === 0 ? {} : { stderr: result.stderr };
@@ -123,7 +137,9 @@ describe('backend process', () => {
   it('starts WORKERS processes on one port and stops them all', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvenna-workers-'));
     const result = await run({ PORT: '0', DATA_DIR: dir, PORTAL_APP_SECRET: 'x', WORKERS: '2' });
-    expect(result.stdout).toMatch(/^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite, 2 workers\)$/m);
+    expect(result.stdout).toMatch(
+      /^Backend listening on http:\/\/127\.0\.0\.1:\d+ \(SQLite .*backend\.sqlite, 2 workers\)$/m,
+    );
     const failure = result.code === 0 ? {} : { stderr: result.stderr };
     expect({ code: result.code, signal: result.signal, ...failure }).toEqual({ code: 0, signal: null });
     fs.rmSync(dir, { recursive: true, force: true });

@@ -140,16 +140,18 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
 
   const appSecret = text(env, 'PORTAL_APP_SECRET');
   if (!appSecret) {
-    throw new ConfigError('PORTAL_APP_SECRET is not set: give the app secret that the sign-in portal issued.');
+    throw new ConfigError(
+      'PORTAL_APP_SECRET is not set: give the app secret that the sign-in portal issued.',
+    );
   }
   const appId = text(env, 'PORTAL_APP_ID') ?? 'orvennadev';
   if (!/^[A-Za-z0-9]{1,64}$/.test(appId)) {
     throw new ConfigError(`PORTAL_APP_ID must be 1 to 64 letters or digits, got "${appId}".`);
   }
 
-  const allowedRedirectUris = splitList(text(env, 'ALLOWED_REDIRECT_URIS') ?? 'veltoorvenna://oauth/callback').map(
-    redirectUri,
-  );
+  const allowedRedirectUris = splitList(
+    text(env, 'ALLOWED_REDIRECT_URIS') ?? 'veltoorvenna://oauth/callback',
+  ).map(redirectUri);
   if (allowedRedirectUris.length === 0) {
     throw new ConfigError('ALLOWED_REDIRECT_URIS must name at least one redirect address.');
   }

@@ -8,7 +8,10 @@ import { heldQueryHandle, settle } from './testing/heldQueries';
 const viewer = { ok: true, session: { id: 1 }, user: { id: 7 } } as unknown as SessionLookup;
 
 function blockedIdsCall(hot: ReturnType<typeof createFastPath>) {
-  const req = { method: 'GET', headers: { authorization: `Bearer ${'a'.repeat(43)}` } } as unknown as IncomingMessage;
+  const req = {
+    method: 'GET',
+    headers: { authorization: `Bearer ${'a'.repeat(43)}` },
+  } as unknown as IncomingMessage;
   let body = '';
   const res = { setHeader() {}, end: (text: string) => (body = text) } as unknown as ServerResponse;
   const url = new URL('http://backend.invalid/api/trpc/community.blockedUserIds');

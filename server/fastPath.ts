@@ -8,13 +8,6 @@ import superjson from 'superjson';
 
 import { bearerToken, type SessionLookup, type SessionLookupFn } from './auth/sessions';
 import { toPublicUser } from './auth/users';
-import type { DatabaseHandle } from './db/database';
-import { prepareQuery } from './db/prepared';
-import { KEPT_FOR_MS, keptReads } from './freshness';
-import { MAX_BATCH_CALLS } from './limits';
-import { policyStatus } from './community/contributions';
-import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
-import type { CachedAnswers, PostCache } from './community/postCache';
 import {
   blockedUserIdsOutputSchema,
   listPostsInputSchema,
@@ -22,6 +15,13 @@ import {
   policyStatusOutputSchema,
   type CommunityChannelSlug,
 } from './community/api';
+import { policyStatus } from './community/contributions';
+import type { CachedAnswers, PostCache } from './community/postCache';
+import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
+import type { DatabaseHandle } from './db/database';
+import { prepareQuery } from './db/prepared';
+import { KEPT_FOR_MS, keptReads } from './freshness';
+import { MAX_BATCH_CALLS } from './limits';
 import { FAST_READS, type FastReadPath } from './router';
 import { wireText, wireTextOfItems } from './wire';
 
@@ -52,7 +52,8 @@ function bodyOf(parts: readonly Answer[], batch: boolean, single: Single): Answe
   }
   if (parts.every((part) => typeof part === 'string')) return `[${parts.join(',')}]`;
   const bytes: Buffer[] = [];
-  for (const [i, part] of parts.entries()) bytes.push(Buffer.from(i === 0 ? '[' : ','), typeof part === 'string' ? Buffer.from(part) : part);
+  for (const [i, part] of parts.entries())
+    bytes.push(Buffer.from(i === 0 ? '[' : ','), typeof part === 'string' ? Buffer.from(part) : part);
   bytes.push(Buffer.from(']'));
   return Buffer.concat(bytes);
 }
@@ -94,22 +95,31 @@ function postsText(channel: CachedAnswers, picked: readonly number[] | null, lim
 }
 
 /** Reads the call's inputs as the adapter does; null for anything it would refuse or treat specially. */
-function readCalls(procedurePath: string, url: URL): { batch: boolean; paths: FastReadPath[]; inputs: unknown[] } | null {
+function readCalls(
+  procedurePath: string,
+  url: URL,
+): { batch: boolean; paths: FastReadPath[]; inputs: unknown[] } | null {
   const batchParam = url.searchParams.get('batch');
   if (batchParam !== null && batchParam !== '1') return null;
   if (url.searchParams.has('connectionParams')) return null;
   const batch = batchParam === '1';
   const paths = batch ? procedurePath.split(',') : [procedurePath];
-  if (paths.length > MAX_BATCH_CALLS || !paths.every((path): path is FastReadPath => Object.hasOwn(FAST_READS, path))) {
+  if (
+    paths.length > MAX_BATCH_CALLS ||
+    !paths.every((path): path is FastReadPath => Object.hasOwn(FAST_READS, path))
+  ) {
     return null;
   }
   const inputText = url.searchParams.get('input');
   try {
     const raw: unknown = inputText ? JSON.parse(inputText) : undefined;
-    if (!batch) return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
+    if (!batch)
+      return { batch, paths, inputs: [raw === undefined ? undefined : superjson.deserialize(raw as never)] };
     if (raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw))) return null;
     const all = (raw ?? {}) as Record<string, unknown>;
-    const inputs = paths.map((_, i) => (all[i] === undefined ? undefined : superjson.deserialize(all[i] as never)));
+    const inputs = paths.map((_, i) =>
+      all[i] === undefined ? undefined : superjson.deserialize(all[i] as never),
+    );
     return { batch, paths, inputs };
   } catch {
     return null;
@@ -135,7 +145,8 @@ export function createFastPath(options: FastPathOptions) {
   const db = database.reads ?? database.db;
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
-    sqlite: 'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ? ORDER BY created_at, blocked_user_id',
+    sqlite:
+      'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = ? ORDER BY created_at, blocked_user_id',
     postgres:
       'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1 ORDER BY created_at, blocked_user_id',
   });
@@ -155,14 +166,19 @@ export function createFastPath(options: FastPathOptions) {
   });
   const blocksOf = (userId: number) => keptBlocks.get(userId);
 
-  async function listPostsText(input: unknown, viewer: Viewer | null, single: Single): Promise<Answer | null> {
+  async function listPostsText(
+    input: unknown,
+    viewer: Viewer | null,
+    single: Single,
+  ): Promise<Answer | null> {
     const parsed = listPostsInputSchema.safeParse(input);
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
     const blocked = viewer ? (await blocksOf(viewer.user.id)).ids : [];
     // Everyone with the same blocks (most often none) gets the same answer: kept whole, ready to send.
-    const key = blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single || 'p'}${blocked.join(',')}` : null;
+    const key =
+      blocked.length <= KEPT_BLOCK_SETS_UP_TO ? `${limit}${single || 'p'}${blocked.join(',')}` : null;
     const kept = key ? channel.answer(key) : null;
     if (kept) return kept;
     const { text, keep } = await answerText(channel, parsed.data, blocked, viewer);
@@ -199,7 +215,9 @@ export function createFastPath(options: FastPathOptions) {
     'community.blockedUserIds': async (input, viewer) =>
       input === undefined ? (await blocksOf(viewer!.user.id)).listedText : null,
     'community.policyStatus': async (_input, viewer) =>
-      wireText(policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } }))),
+      wireText(
+        policyStatusOutputSchema.parse(await policyStatus({ db, now, user: { id: viewer!.user.id } })),
+      ),
   };
 
   type Calls = ReturnType<typeof readCalls>;

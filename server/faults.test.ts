@@ -4,11 +4,11 @@ import net from 'node:net';
 
 import { listen } from './app';
 import { batchedStdoutSink, createLogger } from './logger';
+import { createOutageLog } from './outageLog';
 import type { AppRouter } from './router';
 import { createTestDatabase, type TestDatabase } from './testing/databases';
 import { captureLogs } from './testing/logCapture';
 import { procedureTestClient, startTestStack, type TestStack } from './testing/stack';
-import { createOutageLog } from './outageLog';
 
 describe('refusals in the log', () => {
   let database: TestDatabase;
@@ -37,15 +37,27 @@ describe('refusals in the log', () => {
   });
 
   it.each([
-    ['a procedure without a session', '/api/trpc/auth.me', 401, async () => fetch(`${stack.backend.url}/api/trpc/auth.me`)],
-    ['the session route without a session', '/api/auth/me', 401, async () => fetch(`${stack.backend.url}/api/auth/me`)],
+    [
+      'a procedure without a session',
+      '/api/trpc/auth.me',
+      401,
+      async () => fetch(`${stack.backend.url}/api/trpc/auth.me`),
+    ],
+    [
+      'the session route without a session',
+      '/api/auth/me',
+      401,
+      async () => fetch(`${stack.backend.url}/api/auth/me`),
+    ],
     [
       'a moderation call of a member',
       '/api/trpc/moderation.listReports',
       403,
       async () => {
         const { token } = await stack.signIn('Mia', 'mia@example.com');
-        return procedureTestClient<AppRouter>(stack.backend.url, token).moderation.listReports.query().catch(() => null);
+        return procedureTestClient<AppRouter>(stack.backend.url, token)
+          .moderation.listReports.query()
+          .catch(() => null);
       },
     ],
     [
@@ -54,12 +66,17 @@ describe('refusals in the log', () => {
       401,
       async () => {
         const { state } = await stack.portalSignIn('Noa', 'noa@example.com');
-        return fetch(`${stack.backend.url}/api/oauth/mobile?${new URLSearchParams({ code: 'made-up', state })}`);
+        return fetch(
+          `${stack.backend.url}/api/oauth/mobile?${new URLSearchParams({ code: 'made-up', state })}`,
+        );
       },
     ],
   ])('writes down %s before answering it', async (_case, path, status, call) => {
     await call();
-    const lines = (writtenAtAnswer.get(path) ?? '').split('\n').filter(Boolean).map((line) => JSON.parse(line));
+    const lines = (writtenAtAnswer.get(path) ?? '')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line));
     expect(lines).toContainEqual(expect.objectContaining({ msg: 'request', path, status }));
   });
 });
@@ -68,7 +85,11 @@ describe('refusals in the log', () => {
  * Sends a chunked body without end, reading the answer as it comes, until the server closes the connection
  * or `capMiB` have gone out.
  */
-function sendEndlessBody(baseUrl: string, requestLine: string, capMiB: number): Promise<{ answer: string; sentMiB: number }> {
+function sendEndlessBody(
+  baseUrl: string,
+  requestLine: string,
+  capMiB: number,
+): Promise<{ answer: string; sentMiB: number }> {
   return new Promise((resolve) => {
     const socket = net.connect(Number(new URL(baseUrl).port), '127.0.0.1');
     let answer = '';
@@ -82,7 +103,9 @@ function sendEndlessBody(baseUrl: string, requestLine: string, capMiB: number): 
     socket.on('data', (chunk) => (answer += chunk.toString()));
     socket.on('error', done);
     socket.on('close', done);
-    socket.write(`${requestLine}\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    socket.write(
+      `${requestLine}\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
     const chunk = Buffer.concat([Buffer.from('10000\r\n'), Buffer.alloc(1 << 16, 97), Buffer.from('\r\n')]);
     const write = () => {
       while (open && sent < capMiB << 20) {
@@ -113,12 +136,15 @@ describe('bodies left unread by an early answer', () => {
     ['a fast-path query', `GET /api/trpc/community.listPosts?input=${listInput} HTTP/1.1`, 'HTTP/1.1 200'],
     ['a guest post', 'POST /api/trpc/community.createPost HTTP/1.1', 'HTTP/1.1 401'],
     ['the health check', 'GET /api/health HTTP/1.1', 'HTTP/1.1 413'],
-  ])('answers %s and closes the connection instead of reading the rest', async (_case, requestLine, status) => {
-    const { answer, sentMiB } = await sendEndlessBody(stack.backend.url, requestLine, 200);
-    expect(answer.startsWith(status)).toBe(true);
-    // The body limit, what lingers after the answer and the socket buffers; never the whole body.
-    expect(sentMiB).toBeLessThan(100);
-  });
+  ])(
+    'answers %s and closes the connection instead of reading the rest',
+    async (_case, requestLine, status) => {
+      const { answer, sentMiB } = await sendEndlessBody(stack.backend.url, requestLine, 200);
+      expect(answer.startsWith(status)).toBe(true);
+      // The body limit, what lingers after the answer and the socket buffers; never the whole body.
+      expect(sentMiB).toBeLessThan(100);
+    },
+  );
 });
 
 describe('a crowd of idle connections', () => {
@@ -173,7 +199,11 @@ describe('private answers', () => {
     if (caller !== 'nobody') {
       const { token, user } = await stack.signIn(caller, `${caller}@example.com`);
       if (caller === 'admin') {
-        await database.handle.db.updateTable('users').set({ role: 'admin' }).where('id', '=', user.id as number).execute();
+        await database.handle.db
+          .updateTable('users')
+          .set({ role: 'admin' })
+          .where('id', '=', user.id as number)
+          .execute();
       }
       headers.Authorization = `Bearer ${token}`;
     }
@@ -181,7 +211,11 @@ describe('private answers', () => {
     const batch = `?batch=1&input=${encodeURIComponent(JSON.stringify(input === undefined ? {} : { 0: { json: input } }))}`;
     for (const query of [single, batch]) {
       const answer = await fetch(`${stack.backend.url}/api/trpc/${procedure}${query}`, { headers });
-      expect([query, answer.status, answer.headers.get('cache-control')]).toEqual([query, caller === 'nobody' ? 401 : 200, 'no-store']);
+      expect([query, answer.status, answer.headers.get('cache-control')]).toEqual([
+        query,
+        caller === 'nobody' ? 401 : 200,
+        'no-store',
+      ]);
     }
   });
 });
@@ -195,7 +229,10 @@ describe('the log of a database outage', () => {
       [refused, true],
       [new Error('wrapped', { cause: refused }), true],
       [new Error('Connection terminated unexpectedly'), true],
-      [Object.assign(new Error('terminating connection due to administrator command'), { code: '57P01' }), true],
+      [
+        Object.assign(new Error('terminating connection due to administrator command'), { code: '57P01' }),
+        true,
+      ],
       [Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }), true],
       [Object.assign(new Error('relation "x" does not exist'), { code: '42P01' }), false],
       [new Error('a bug'), false],
@@ -203,7 +240,9 @@ describe('the log of a database outage', () => {
     expect(cases.map(([error]) => outage(error))).toEqual(cases.map(([, expected]) => expected));
     for (let i = 0; i < 100; i++) outage(refused);
     const lines = () => logs.lines.map((line) => JSON.parse(line) as Record<string, unknown>);
-    expect(lines()).toEqual([expect.objectContaining({ level: 'error', msg: 'database unavailable', reason: refused.message })]);
+    expect(lines()).toEqual([
+      expect.objectContaining({ level: 'error', msg: 'database unavailable', reason: refused.message }),
+    ]);
     expect(logs.text()).not.toContain('stack');
     while (lines().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
     expect(lines()[1]).toMatchObject({ msg: 'database unavailable', failedRequests: 104 });

@@ -32,7 +32,12 @@ export function sendJson(
   res.end(text);
 }
 
-export function sendError(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}) {
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+) {
   sendJson(res, status, { error: message }, headers);
 }
 
@@ -73,7 +78,9 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 /** `Vary` values of `existing` and `added` together, each once. */
 export function mergeVary(existing: unknown, added: string): string {
   const values: string[] = [];
-  for (const part of [String(Array.isArray(existing) ? existing.join(',') : (existing ?? '')), added].join(',').split(',')) {
+  for (const part of [String(Array.isArray(existing) ? existing.join(',') : (existing ?? '')), added]
+    .join(',')
+    .split(',')) {
     const value = part.trim();
     if (value && !values.some((seen) => seen.toLowerCase() === value.toLowerCase())) values.push(value);
   }
@@ -84,7 +91,9 @@ export function mergeVary(existing: unknown, added: string): string {
 export function keepVary(res: ServerResponse): void {
   const setHeader = res.setHeader.bind(res);
   res.setHeader = (name: string, value: number | string | readonly string[]) =>
-    name.toLowerCase() === 'vary' ? setHeader(name, mergeVary(res.getHeader('vary'), String(value))) : setHeader(name, value);
+    name.toLowerCase() === 'vary'
+      ? setHeader(name, mergeVary(res.getHeader('vary'), String(value)))
+      : setHeader(name, value);
 }
 
 /** How much of a refused upload is still read, and for how long, so that its sender gets to see the answer. */
@@ -96,7 +105,11 @@ const LINGER_MS = 10_000;
  * (within a bound): a client that sends its whole body before reading would otherwise get a reset, which
  * throws the answer away, instead of it.
  */
-export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse, lingerBytes = LINGER_BYTES): void {
+export function closeAfterAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  lingerBytes = LINGER_BYTES,
+): void {
   res.setHeader('Connection', 'close');
   const socket = req.socket as IncomingMessage['socket'] & { lingering?: boolean };
   if (socket.lingering) return;
@@ -142,12 +155,19 @@ export function isClientAbort(error: unknown, req: IncomingMessage): boolean {
   if (!req.destroyed && !req.socket?.destroyed) return false;
   const { name, code, message } = (error ?? {}) as { name?: string; code?: string; message?: string };
   return (
-    name === 'AbortError' || code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || message === 'aborted'
+    name === 'AbortError' ||
+    code === 'ECONNRESET' ||
+    code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    message === 'aborted'
   );
 }
 
 /** Sets the CORS answer for an allowed origin; true when the request's origin is allowed. */
-export function applyCors(req: IncomingMessage, res: ServerResponse, allowedOrigins: readonly string[]): boolean {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowedOrigins: readonly string[],
+): boolean {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
   if (!origin || !allowedOrigins.includes(origin)) return false;
@@ -205,7 +225,8 @@ export function logRequest(
   });
   res.on('close', () => {
     // A client that goes away is no fault of ours; anyone can do it at will, so it is a short note.
-    if (!res.writableFinished) log.warn('request aborted by the client', { method: req.method, path, ms: ms(), ...extra });
+    if (!res.writableFinished)
+      log.warn('request aborted by the client', { method: req.method, path, ms: ms(), ...extra });
   });
   return {
     setPath(pathname) {

@@ -18,13 +18,38 @@ describe('log lines', () => {
     ['no fields', {}, undefined, {}],
     ['fields only', {}, { path: '/api/health', status: 200 }, { path: '/api/health', status: 200 }],
     ['base and fields', { requestId: 'a-1' }, { ms: 1.5 }, { requestId: 'a-1', ms: 1.5 }],
-    ['a field named like one of the base keeps its place', { requestId: 'a-1', ip: '::1' }, { requestId: 'b-2' }, { requestId: 'b-2', ip: '::1' }],
+    [
+      'a field named like one of the base keeps its place',
+      { requestId: 'a-1', ip: '::1' },
+      { requestId: 'b-2' },
+      { requestId: 'b-2', ip: '::1' },
+    ],
     ['a field set to nothing drops the base one', { requestId: 'a-1' }, { requestId: undefined }, {}],
-    ['fields named like the line keys replace them', { level: 'base' }, { msg: 'mine', time: 'then' }, { level: 'base', msg: 'mine', time: 'then' }],
+    [
+      'fields named like the line keys replace them',
+      { level: 'base' },
+      { msg: 'mine', time: 'then' },
+      { level: 'base', msg: 'mine', time: 'then' },
+    ],
     ['index-like keys go first', { requestId: 'a-1' }, { 7: 'seven' }, { 7: 'seven', requestId: 'a-1' }],
-    ['secrets are blanked, nested too', { sessionId: 's' }, { user: { token: 't', name: 'Ann' }, password: 'p' }, { sessionId: '[redacted]', user: { token: '[redacted]', name: 'Ann' }, password: '[redacted]' }],
-    ['errors keep their message and stack', {}, { error }, { error: { name: 'Error', message: 'disk full', stack: error.stack } }],
-    ['text that needs escaping', { service: 'dev "portal"' }, { path: '/a\nb' }, { service: 'dev "portal"', path: '/a\nb' }],
+    [
+      'secrets are blanked, nested too',
+      { sessionId: 's' },
+      { user: { token: 't', name: 'Ann' }, password: 'p' },
+      { sessionId: '[redacted]', user: { token: '[redacted]', name: 'Ann' }, password: '[redacted]' },
+    ],
+    [
+      'errors keep their message and stack',
+      {},
+      { error },
+      { error: { name: 'Error', message: 'disk full', stack: error.stack } },
+    ],
+    [
+      'text that needs escaping',
+      { service: 'dev "portal"' },
+      { path: '/a\nb' },
+      { service: 'dev "portal"', path: '/a\nb' },
+    ],
   ])('%s', (_name, base, fields, record) => {
     const [written] = lines((logger) => logger.child(base).info('request "x"', fields));
     expect(written.line).toBe(expected(written.line, 'info', 'request "x"', record));
@@ -44,7 +69,9 @@ describe('log lines', () => {
   });
 
   it('a child of a child carries both, the later winning', () => {
-    const [written] = lines((logger) => logger.child({ a: 1, b: 1 }).child({ b: 2 }).info('m', { c: 3 }), { service: 's' });
+    const [written] = lines((logger) => logger.child({ a: 1, b: 1 }).child({ b: 2 }).info('m', { c: 3 }), {
+      service: 's',
+    });
     expect(written.line).toBe(expected(written.line, 'info', 'm', { service: 's', a: 1, b: 2, c: 3 }));
   });
 

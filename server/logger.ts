@@ -134,7 +134,10 @@ class JsonLogger implements Logger {
   }
 }
 
-export function createLogger(sink: LogSink = (line) => process.stdout.write(`${line}\n`), base: LogFields = {}): Logger {
+export function createLogger(
+  sink: LogSink = (line) => process.stdout.write(`${line}\n`),
+  base: LogFields = {},
+): Logger {
   return new JsonLogger(sink, base);
 }
 

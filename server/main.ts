@@ -72,9 +72,12 @@ async function supervise(config: BackendConfig, workers: number) {
       listening.add(worker);
       backoff.started();
       started += 1;
-      if (started > workers) console.log(`Backend worker ${worker.process.pid} started in place of one that exited.`);
+      if (started > workers)
+        console.log(`Backend worker ${worker.process.pid} started in place of one that exited.`);
       else if (started === workers) {
-        console.log(`Backend listening on ${message.listening} (${describeDatabase(config)}, ${workers} workers)`);
+        console.log(
+          `Backend listening on ${message.listening} (${describeDatabase(config)}, ${workers} workers)`,
+        );
       }
     });
   };

@@ -24,13 +24,17 @@ const CONNECTION_CODES = new Set([
   'SQLITE_READONLY',
   'SQLITE_CANTOPEN',
 ]);
-const CONNECTION_MESSAGES = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error)/;
+const CONNECTION_MESSAGES =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error)/;
 
 /** Whether the error (or what caused it) says the database cannot be reached or written, not a bad query. */
 export function isDatabaseOutage(error: unknown): boolean {
   for (let current = error, depth = 0; current && depth < 5; current = (current as Error).cause, depth++) {
     const { code, message } = current as { code?: unknown; message?: unknown };
-    if (typeof code === 'string' && (CONNECTION_CODES.has(code) || code.startsWith('08') || code.startsWith('SQLITE_IOERR'))) {
+    if (
+      typeof code === 'string' &&
+      (CONNECTION_CODES.has(code) || code.startsWith('08') || code.startsWith('SQLITE_IOERR'))
+    ) {
       return true;
     }
     if (typeof message === 'string' && CONNECTION_MESSAGES.test(message)) return true;
@@ -49,7 +53,8 @@ export function createOutageLog(logger: Logger, intervalMs = OUTAGE_LOG_INTERVAL
       return true;
     }
     failed = 0;
-    const reason = error instanceof Error ? error.message || (error as NodeJS.ErrnoException).code : String(error);
+    const reason =
+      error instanceof Error ? error.message || (error as NodeJS.ErrnoException).code : String(error);
     logger.error('database unavailable', { reason, ...fields });
     setTimeout(() => {
       if (failed) logger.error('database unavailable', { failedRequests: failed, overMs: intervalMs });

@@ -29,7 +29,8 @@ export type ProcedureEndpointOptions = {
   /** Whether a member has acknowledged the participation notice, as this instance keeps it. */
   hasAcknowledged?(userId: number): Promise<boolean>;
   /** Answers the request and resolves true, or resolves false having written nothing; null for none. */
-  fastPath: ((req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) => Promise<boolean>) | null;
+  fastPath:
+    ((req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) => Promise<boolean>) | null;
   /** Logs a database outage once in a while; false when the error is no outage. */
   outage(error: unknown, fields: Record<string, unknown>): boolean;
 };

@@ -63,7 +63,12 @@ describe('the data folder', () => {
     ['a writable folder with room', () => dir, 0, null],
     ['a folder on a full disk', () => dir, Number.MAX_SAFE_INTEGER, /is full/],
     ['a missing folder', () => path.join(dir, 'missing'), 0, /cannot be written/],
-    ['a file in its place', () => (fs.writeFileSync(path.join(dir, 'file'), ''), path.join(dir, 'file')), 0, /not a folder/],
+    [
+      'a file in its place',
+      () => (fs.writeFileSync(path.join(dir, 'file'), ''), path.join(dir, 'file')),
+      0,
+      /not a folder/,
+    ],
   ])('tells of %s', (_case, folder, minFree, expected) => {
     const problem = dataFolderProblem(folder(), minFree);
     if (expected === null) expect(problem).toBeNull();

@@ -33,9 +33,9 @@ async function databaseProblem(database: DatabaseHandle, minFreeBytes: number): 
     fs.accessSync(sqlite.name, fs.constants.W_OK);
     return dataFolderProblem(path.dirname(sqlite.name), minFreeBytes);
   }
-  const { rows } = await sql<{ readOnly: string }>`SELECT current_setting('transaction_read_only') AS "readOnly"`.execute(
-    database.db,
-  );
+  const { rows } = await sql<{
+    readOnly: string;
+  }>`SELECT current_setting('transaction_read_only') AS "readOnly"`.execute(database.db);
   return rows[0]?.readOnly === 'on' ? 'the database takes no writes' : null;
 }
 

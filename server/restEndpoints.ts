@@ -16,7 +16,12 @@ type Route = {
   handle(req: IncomingMessage, res: ServerResponse, url: URL, log: Logger): Promise<void>;
 };
 
-export type RestEndpoint = (req: IncomingMessage, res: ServerResponse, url: URL, log: Logger) => Promise<void>;
+export type RestEndpoint = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  log: Logger,
+) => Promise<void>;
 
 /** Answers a REST request, or throws the `HttpError` it is refused with. */
 export function createRestEndpoints(deps: AuthRouteDeps): RestEndpoint {

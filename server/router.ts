@@ -17,6 +17,9 @@ function underPrefix<P extends string, T extends Record<string, FastReadAccess>>
 }
 
 /** Every read the fast path may answer, by procedure path, with the access rule its procedure is built on. */
-export const FAST_READS = { ...underPrefix('auth', AUTH_FAST_READS), ...underPrefix('community', COMMUNITY_FAST_READS) };
+export const FAST_READS = {
+  ...underPrefix('auth', AUTH_FAST_READS),
+  ...underPrefix('community', COMMUNITY_FAST_READS),
+};
 
 export type FastReadPath = keyof typeof FAST_READS;

@@ -47,13 +47,16 @@ export type Context = {
 };
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on the server. Please try again.';
-export const TRANSPORT_ERROR_MESSAGE = 'The request could not be read: it is not in the form this service takes.';
+export const TRANSPORT_ERROR_MESSAGE =
+  'The request could not be read: it is not in the form this service takes.';
 
 type Issue = { path?: readonly unknown[]; message?: string };
 
 function pathText(path: readonly unknown[] | undefined): string {
   return (path ?? [])
-    .map((step) => (typeof step === 'object' && step !== null && 'key' in step ? String(step.key) : String(step)))
+    .map((step) =>
+      typeof step === 'object' && step !== null && 'key' in step ? String(step.key) : String(step),
+    )
     .join('.');
 }
 
@@ -124,7 +127,11 @@ export const ADMIN_REQUIRED_MESSAGE = 'This needs an administrator account.';
 
 /** Needs a live session of a user whose role is "admin", read from the database on every call. */
 export const adminProcedure = protectedProcedure.use(async ({ ctx, next }) => {
-  const row = await ctx.db.selectFrom('users').select('role').where('id', '=', ctx.user.id).executeTakeFirst();
+  const row = await ctx.db
+    .selectFrom('users')
+    .select('role')
+    .where('id', '=', ctx.user.id)
+    .executeTakeFirst();
   if (row?.role !== 'admin') {
     throw new TRPCError({ code: 'FORBIDDEN', message: ADMIN_REQUIRED_MESSAGE });
   }

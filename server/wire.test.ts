@@ -17,7 +17,10 @@ describe('the wire form of answers', () => {
   it.each([
     ['a list of posts with dates and nulls', [post(1), post(2), post(3)]],
     ['an empty list', []],
-    ['a user without dates', { id: 1, openId: 'x', name: null, role: 'user', lastSignedIn: '2025-01-01T00:00:00.000Z' }],
+    [
+      'a user without dates',
+      { id: 1, openId: 'x', name: null, role: 'user', lastSignedIn: '2025-01-01T00:00:00.000Z' },
+    ],
     ['nested dates', { a: { b: [{ c: new Date(5) }, { d: [new Date(6)] }] }, e: new Date(7) }],
     ['a bare date', new Date(8)],
     ['plain values', [null, true, false, 0, 1.5, 'text', '']],
@@ -38,7 +41,8 @@ describe('the wire form of answers', () => {
 });
 
 describe('list answers from items written once', () => {
-  const listOf = (count: number) => Array.from({ length: count }, (_, i) => post(i + 1, { title: i % 3 ? null : `T${i}` }));
+  const listOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => post(i + 1, { title: i % 3 ? null : `T${i}` }));
 
   it.each([
     ['a list of posts', listOf(5)],
@@ -49,11 +53,15 @@ describe('list answers from items written once', () => {
     const items = wireItems(list);
     expect(items).not.toBeNull();
     for (let length = 0; length <= list.length; length++) {
-      expect(wireTextOfItems(items!.slice(0, length))).toBe(JSON.stringify(superjson.serialize(list.slice(0, length))));
+      expect(wireTextOfItems(items!.slice(0, length))).toBe(
+        JSON.stringify(superjson.serialize(list.slice(0, length))),
+      );
     }
     // And any other selection of them, as a member's answer without blocked authors takes.
     const picked = list.filter((_, i) => i % 2 === 1);
-    expect(wireTextOfItems(items!.filter((_, i) => i % 2 === 1))).toBe(JSON.stringify(superjson.serialize(picked)));
+    expect(wireTextOfItems(items!.filter((_, i) => i % 2 === 1))).toBe(
+      JSON.stringify(superjson.serialize(picked)),
+    );
   });
 
   it.each([

@@ -5,7 +5,10 @@ type Operation = 'get' | 'set' | 'delete';
 const failures = new Map<Operation, Error>();
 
 /** The next calls of this operation fail with the error, until `failures.clear()`. */
-export function failStorage(operation: Operation, error: Error = new Error(`secure store ${operation} failed`)) {
+export function failStorage(
+  operation: Operation,
+  error: Error = new Error(`secure store ${operation} failed`),
+) {
   failures.set(operation, error);
   return error;
 }

@@ -2,12 +2,12 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '../../shell/navigation/HapticTab';
-import { IconSymbol } from '../../shell/ui/IconSymbol';
+import { TABS, tabBarMetrics, tabTints } from '../../shell/navigation/tabBar';
 import { TabLabel } from '../../shell/navigation/TabLabel';
 import { TabScene } from '../../shell/navigation/TabScene';
-import { TABS, tabBarMetrics, tabTints } from '../../shell/navigation/tabBar';
-import { useColorScheme } from '../../shell/theme/ThemeProvider';
 import { useRoles } from '../../shell/theme/themed';
+import { useColorScheme } from '../../shell/theme/ThemeProvider';
+import { IconSymbol } from '../../shell/ui/IconSymbol';
 
 export default function TabLayout() {
   const c = useRoles();
@@ -42,7 +42,9 @@ export default function TabLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarLabel: ({ focused, color }) => <TabLabel title={tab.title} focused={focused} color={color} />,
+            tabBarLabel: ({ focused, color }) => (
+              <TabLabel title={tab.title} focused={focused} color={color} />
+            ),
             tabBarIcon: ({ color }) => <IconSymbol size={25} name={tab.icon} color={color} />,
           }}
         />

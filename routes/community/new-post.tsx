@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { loadScreens } from '../../screens/load';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 
 export default lazyScreen(loadScreens, 'NewCommunityPostScreen');

@@ -1,7 +1,8 @@
 // `globalThis.expo`, which Expo's native side installs before the bundle runs. Its classes are
 // expo-modules-core's own JavaScript versions, the ones jest-expo installs for the same purpose.
-import { installExpoGlobalPolyfill } from 'expo-modules-core/src/polyfill/dangerous-internal';
 import { randomUUID } from 'node:crypto';
+
+import { installExpoGlobalPolyfill } from 'expo-modules-core/src/polyfill/dangerous-internal';
 
 import type { NativeRegistry } from './nativeSide';
 

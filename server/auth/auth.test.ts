@@ -1,7 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { SESSION_PROBLEM_MESSAGES } from './sessions';
-import { SIGN_IN_MESSAGES } from './restRoutes';
 import { describeEachDatabase } from '../testing/databases';
 import { captureLogs } from '../testing/logCapture';
 import {
@@ -12,6 +10,8 @@ import {
   TEST_REDIRECT_URI,
   type TestStack,
 } from '../testing/stack';
+import { SIGN_IN_MESSAGES } from './restRoutes';
+import { SESSION_PROBLEM_MESSAGES } from './sessions';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -86,12 +86,20 @@ describeEachDatabase('sign-in and sessions', (db) => {
     const second = await stack.signIn('Samantha', 'SAM@example.com');
     seen.push(first.token, second.token);
     expect(second.user.id).toBe(first.user.id);
-    expect(second.user).toMatchObject({ name: 'Samantha', lastSignedIn: new Date(clock.now()).toISOString() });
+    expect(second.user).toMatchObject({
+      name: 'Samantha',
+      lastSignedIn: new Date(clock.now()).toISOString(),
+    });
     expect(second.token).not.toBe(first.token);
   });
 
   it.each([
-    ['an unknown code', async () => ({ code: 'not-a-real-code', state: encodeState(TEST_REDIRECT_URI) }), 401, SIGN_IN_MESSAGES.rejected],
+    [
+      'an unknown code',
+      async () => ({ code: 'not-a-real-code', state: encodeState(TEST_REDIRECT_URI) }),
+      401,
+      SIGN_IN_MESSAGES.rejected,
+    ],
     [
       'a code used twice',
       async () => {
@@ -104,7 +112,10 @@ describeEachDatabase('sign-in and sessions', (db) => {
     ],
     [
       'a state naming a redirect that is not allowed',
-      async () => ({ ...(await stack.portalSignIn('A', 'a@example.com')), state: encodeState('evil://oauth/callback') }),
+      async () => ({
+        ...(await stack.portalSignIn('A', 'a@example.com')),
+        state: encodeState('evil://oauth/callback'),
+      }),
       400,
       SIGN_IN_MESSAGES.badState,
     ],
@@ -116,7 +127,10 @@ describeEachDatabase('sign-in and sessions', (db) => {
     ],
     [
       'a state for another allowed redirect than the code was issued for',
-      async () => ({ ...(await stack.portalSignIn('C', 'c@example.com')), state: encodeState(OTHER_REDIRECT_URI) }),
+      async () => ({
+        ...(await stack.portalSignIn('C', 'c@example.com')),
+        state: encodeState(OTHER_REDIRECT_URI),
+      }),
       401,
       SIGN_IN_MESSAGES.rejected,
     ],
@@ -136,7 +150,10 @@ describeEachDatabase('sign-in and sessions', (db) => {
     const other = await stack.signIn('Staying', 'staying@example.com');
     seen.push(token, other.token);
     const logout = () =>
-      fetch(`${stack.backend.url}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+      fetch(`${stack.backend.url}/api/auth/logout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
     const first = await logout();
     expect(first.status).toBe(200);
     expect(await first.json()).toEqual({ success: true });

@@ -66,9 +66,12 @@ export function createHttpPortalClient(settings: HttpPortalSettings): PortalClie
           redirect: 'error',
         });
       } catch (error) {
-        throw new PortalUnavailableError(`The sign-in portal could not be reached: ${(error as Error).message}`, {
-          cause: error,
-        });
+        throw new PortalUnavailableError(
+          `The sign-in portal could not be reached: ${(error as Error).message}`,
+          {
+            cause: error,
+          },
+        );
       }
       if (response.status === 400 || response.status === 401) {
         await response.body?.cancel().catch(() => {});
@@ -82,10 +85,13 @@ export function createHttpPortalClient(settings: HttpPortalSettings): PortalClie
       try {
         body = await response.json();
       } catch (error) {
-        throw new PortalUnavailableError('The sign-in portal answered with unreadable JSON.', { cause: error });
+        throw new PortalUnavailableError('The sign-in portal answered with unreadable JSON.', {
+          cause: error,
+        });
       }
       const parsed = portalIdentitySchema.safeParse(body);
-      if (!parsed.success) throw new PortalUnavailableError('The sign-in portal answered without a usable identity.');
+      if (!parsed.success)
+        throw new PortalUnavailableError('The sign-in portal answered without a usable identity.');
       return parsed.data;
     },
   };

@@ -92,7 +92,11 @@ export async function handleLogout(
 }
 
 /** GET /api/auth/me: the user of the bearer's live session. */
-export async function handleMe(deps: AuthRouteDeps, token: string | null, res: ServerResponse): Promise<void> {
+export async function handleMe(
+  deps: AuthRouteDeps,
+  token: string | null,
+  res: ServerResponse,
+): Promise<void> {
   const found = await lookupSession(deps.database.db, token, deps.now());
   if (!found.ok) {
     sendError(res, 401, SESSION_PROBLEM_MESSAGES[found.problem], NO_STORE);

@@ -3,9 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 
 import type { DatabaseHandle } from '../db/database';
-import { KEPT_FOR_MS, keptReads } from '../freshness';
 import { prepareQuery } from '../db/prepared';
 import type { Database, SessionsTable } from '../db/tables';
+import { KEPT_FOR_MS, keptReads } from '../freshness';
 import type { UserRow } from './users';
 
 export type SessionRow = Selectable<SessionsTable>;
@@ -13,8 +13,7 @@ export type SessionRow = Selectable<SessionsTable>;
 export type SessionProblem = 'missing' | 'unknown' | 'expired' | 'revoked';
 
 export type SessionLookup =
-  | { ok: true; session: SessionRow; user: UserRow }
-  | { ok: false; problem: SessionProblem };
+  { ok: true; session: SessionRow; user: UserRow } | { ok: false; problem: SessionProblem };
 
 /** What a caller without a usable session is told. */
 export const SESSION_PROBLEM_MESSAGES: Record<SessionProblem, string> = {

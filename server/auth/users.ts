@@ -54,7 +54,12 @@ export async function recordSignIn(
   };
   return db
     .insertInto('users')
-    .values({ open_id: identity.openId, role: makeAdmin ? 'admin' : 'user', created_at: options.now, ...fields })
+    .values({
+      open_id: identity.openId,
+      role: makeAdmin ? 'admin' : 'user',
+      created_at: options.now,
+      ...fields,
+    })
     .onConflict((conflict) =>
       conflict.column('open_id').doUpdateSet(makeAdmin ? { ...fields, role: 'admin' } : fields),
     )

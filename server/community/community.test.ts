@@ -1,8 +1,8 @@
-import { describeEachDatabase } from '../testing/databases';
 import { OBSERVATION_LIFETIME_MS } from '../../contract/community';
+import { describeEachDatabase } from '../testing/databases';
+import type { CommunityPostInput } from './api';
 import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { BLOCK_MESSAGES, REPLY_MESSAGES } from './posts';
-import type { CommunityPostInput } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 import { plainPng } from './testing/photos';
 
@@ -550,7 +550,9 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
         (a: Account) =>
           env
             .client(a.token)
-            .community.createPost.mutate(post('riverland-murraylands', 'Agreed.', { parentPostId: 99_999_999 })),
+            .community.createPost.mutate(
+              post('riverland-murraylands', 'Agreed.', { parentPostId: 99_999_999 }),
+            ),
         'NOT_FOUND',
       ],
       [
@@ -573,13 +575,16 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
       ],
     ] as const;
 
-    it.each(REFUSED)('counts no %s refused for %s against the limit', async (action, _what, refusedCall, code) => {
-      const { max, windowMs } = RATE_LIMITS[action];
-      env.clock.advance(windowMs - (env.clock.now() % windowMs));
-      const account = await member();
-      for (let i = 0; i <= max; i++) expect(await failure(refusedCall(account))).toMatchObject({ code });
-      const valid = CASES.find(([name]) => name === action)![1];
-      await expect(valid(account)).resolves.toBeDefined();
-    });
+    it.each(REFUSED)(
+      'counts no %s refused for %s against the limit',
+      async (action, _what, refusedCall, code) => {
+        const { max, windowMs } = RATE_LIMITS[action];
+        env.clock.advance(windowMs - (env.clock.now() % windowMs));
+        const account = await member();
+        for (let i = 0; i <= max; i++) expect(await failure(refusedCall(account))).toMatchObject({ code });
+        const valid = CASES.find(([name]) => name === action)![1];
+        await expect(valid(account)).resolves.toBeDefined();
+      },
+    );
   });
 });

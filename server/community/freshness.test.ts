@@ -2,6 +2,11 @@
 // shows on the very next read, a member's blocks always apply, and the answers are the adapter's own.
 import http from 'node:http';
 
+import {
+  CANDIDATE_CHANNEL_SLUG,
+  CANDIDATE_TITLE_PREFIX,
+  OBSERVATION_LIFETIME_MS,
+} from '../../contract/community';
 import { createBackendHandler, listen, type RunningServer } from '../app';
 import { createHttpPortalClient } from '../auth/portalClient';
 import { SESSION_PROBLEM_MESSAGES } from '../auth/sessions';
@@ -9,12 +14,11 @@ import { startPostgresFeed, type ChangeFeed } from '../db/changeFeed';
 import { openDatabase, type DatabaseHandle } from '../db/database';
 import { KEPT_FOR_MS } from '../freshness';
 import { silentLogger } from '../logger';
+import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
-import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
-import { CANDIDATE_CHANNEL_SLUG, CANDIDATE_TITLE_PREFIX, OBSERVATION_LIFETIME_MS } from '../../contract/community';
-import { listPosts } from './posts';
 import type { CommunityChannelSlug, CommunityPostInput } from './api';
+import { listPosts } from './posts';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
 const post = (channelSlug: CommunityChannelSlug, body: string, extra: Partial<CommunityPostInput> = {}) => ({
@@ -84,7 +88,8 @@ describeEachDatabase('kept channel answers', (db) => {
           const author = await member();
           await env.client(author.token).community.createPost.mutate(post('adelaide', 'First in Adelaide.'));
           return {
-            change: async () => void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'Second.'))),
+            change: async () =>
+              void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'Second.'))),
           };
         },
         shows: (list) => list[0] === 'Second.',
@@ -97,11 +102,14 @@ describeEachDatabase('kept channel answers', (db) => {
         async before() {
           const author = await member();
           const other = await member();
-          await env.client(other.token).community.createPost.mutate(post('adelaide', 'Not shown to the author.'));
+          await env
+            .client(other.token)
+            .community.createPost.mutate(post('adelaide', 'Not shown to the author.'));
           await env.client(author.token).community.blockUser.mutate({ blockedUserId: other.id });
           return {
             viewer: author.token,
-            change: async () => void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'My own.'))),
+            change: async () =>
+              void (await env.client(author.token).community.createPost.mutate(post('adelaide', 'My own.'))),
           };
         },
         shows: (list) => list[0] === 'My own.' && !list.includes('Not shown to the author.'),
@@ -114,13 +122,17 @@ describeEachDatabase('kept channel answers', (db) => {
         async before() {
           const author = await member();
           const reader = await member();
-          const parent = await env.client(author.token).community.createPost.mutate(post('fishing', 'Whiting biting?'));
+          const parent = await env
+            .client(author.token)
+            .community.createPost.mutate(post('fishing', 'Whiting biting?'));
           return {
             viewer: reader.token,
             change: async () =>
               void (await env
                 .client(reader.token)
-                .community.createPost.mutate(post('fishing', 'Yes, at Tickera.', { parentPostId: parent.id }))),
+                .community.createPost.mutate(
+                  post('fishing', 'Yes, at Tickera.', { parentPostId: parent.id }),
+                )),
           };
         },
         shows: (list) => list[0] === 'Yes, at Tickera.',
@@ -136,7 +148,8 @@ describeEachDatabase('kept channel answers', (db) => {
           await env.client(rude.token).community.createPost.mutate(post('surf-breaks', 'Rude words.'));
           return {
             viewer: reader.token,
-            change: async () => void (await env.client(reader.token).community.blockUser.mutate({ blockedUserId: rude.id })),
+            change: async () =>
+              void (await env.client(reader.token).community.blockUser.mutate({ blockedUserId: rude.id })),
           };
         },
         shows: (list) => !list.includes('Rude words.'),
@@ -148,14 +161,16 @@ describeEachDatabase('kept channel answers', (db) => {
         channel: CANDIDATE_CHANNEL_SLUG,
         async before() {
           const author = await member();
-          const { id } = await env
-            .client(author.token)
-            .community.createPost.mutate(
-              post(CANDIDATE_CHANNEL_SLUG, 'Private farm track.', { title: `${CANDIDATE_TITLE_PREFIX}Farm track` }),
-            );
+          const { id } = await env.client(author.token).community.createPost.mutate(
+            post(CANDIDATE_CHANNEL_SLUG, 'Private farm track.', {
+              title: `${CANDIDATE_TITLE_PREFIX}Farm track`,
+            }),
+          );
           return {
             change: async () =>
-              void (await env.client(admin.token).moderation.reviewCandidateLocation.mutate({ id, status: 'hidden' })),
+              void (await env
+                .client(admin.token)
+                .moderation.reviewCandidateLocation.mutate({ id, status: 'hidden' })),
           };
         },
         shows: (list) => !list.includes('Private farm track.'),
@@ -176,7 +191,9 @@ describeEachDatabase('kept channel answers', (db) => {
           return {
             viewer: reader.token,
             change: async () =>
-              void (await env.client(admin.token).moderation.reviewCandidateLocation.mutate({ id, status: 'removed' })),
+              void (await env
+                .client(admin.token)
+                .moderation.reviewCandidateLocation.mutate({ id, status: 'removed' })),
           };
         },
         shows: (list) => !list.includes('Closed boat ramp.'),
@@ -233,7 +250,7 @@ describeEachDatabase('kept channel answers', (db) => {
     expect(await author()).toBe('New Name');
   });
 
-  it("never gives a member a kept answer that ignores their blocks, however many posts they hide", async () => {
+  it('never gives a member a kept answer that ignores their blocks, however many posts they hide', async () => {
     const loud = await member();
     const quiet = await member();
     const reader = await member();
@@ -241,8 +258,16 @@ describeEachDatabase('kept channel answers', (db) => {
     const now = env.clock.now();
     // Older posts by one member, then more than a whole kept answer's worth by the loud one.
     const rows = [
-      ...Array.from({ length: 30 }, (_, i) => ({ user_id: quiet.id, body: `Quiet ${i}`, created_at: now - 1000 + i })),
-      ...Array.from({ length: 150 }, (_, i) => ({ user_id: loud.id, body: `Loud ${i}`, created_at: now + i })),
+      ...Array.from({ length: 30 }, (_, i) => ({
+        user_id: quiet.id,
+        body: `Quiet ${i}`,
+        created_at: now - 1000 + i,
+      })),
+      ...Array.from({ length: 150 }, (_, i) => ({
+        user_id: loud.id,
+        body: `Loud ${i}`,
+        created_at: now + i,
+      })),
     ].map((row) => ({
       ...row,
       channel_slug: channel,
@@ -258,9 +283,12 @@ describeEachDatabase('kept channel answers', (db) => {
     const guest = await bodies(channel, undefined, 100);
     expect(guest.every((body) => body.startsWith('Loud'))).toBe(true);
     const seen = await bodies(channel, reader.token, 20);
-    const expected = (await listPosts({ db: db().handle.db, now: env.clock.now, user: { id: reader.id } }, { channelSlug: channel, limit: 20 })).map(
-      (item) => item.body,
-    );
+    const expected = (
+      await listPosts(
+        { db: db().handle.db, now: env.clock.now, user: { id: reader.id } },
+        { channelSlug: channel, limit: 20 },
+      )
+    ).map((item) => item.body);
     expect(seen).toEqual(expected);
     expect(seen).toEqual(Array.from({ length: 20 }, (_, i) => `Quiet ${29 - i}`));
     // And the guest's kept answer is unchanged by the member's read.
@@ -270,18 +298,36 @@ describeEachDatabase('kept channel answers', (db) => {
   it(`shows a change made outside this backend within ${KEPT_FOR_MS} ms`, async () => {
     const author = await member();
     const reader = await member();
-    const { id } = await env.client(author.token).community.createPost.mutate(post('yorke-mid-north', 'Jetty closed.'));
+    const { id } = await env
+      .client(author.token)
+      .community.createPost.mutate(post('yorke-mid-north', 'Jetty closed.'));
     await env.client(author.token).community.createPost.mutate(post('yorke-mid-north', 'Boat ramp open.'));
     expect(await bodies('yorke-mid-north')).toContain('Jetty closed.');
     expect(await bodies('yorke-mid-north', reader.token)).toContain('Boat ramp open.');
-    await db().handle.db.updateTable('community_posts').set({ status: 'hidden' }).where('id', '=', id).execute();
+    await db()
+      .handle.db.updateTable('community_posts')
+      .set({ status: 'hidden' })
+      .where('id', '=', id)
+      .execute();
     await db()
       .handle.db.insertInto('community_blocks')
       .values({ blocker_user_id: reader.id, blocked_user_id: author.id, created_at: env.clock.now() })
       .execute();
     const bound = KEPT_FOR_MS + 200;
-    expect(await seenWithin(() => bodies('yorke-mid-north'), (list) => !list.includes('Jetty closed.'), bound)).not.toBeNull();
-    expect(await seenWithin(() => bodies('yorke-mid-north', reader.token), (list) => list.length === 0, bound)).not.toBeNull();
+    expect(
+      await seenWithin(
+        () => bodies('yorke-mid-north'),
+        (list) => !list.includes('Jetty closed.'),
+        bound,
+      ),
+    ).not.toBeNull();
+    expect(
+      await seenWithin(
+        () => bodies('yorke-mid-north', reader.token),
+        (list) => list.length === 0,
+        bound,
+      ),
+    ).not.toBeNull();
   });
 
   describe('sessions', () => {
@@ -291,7 +337,11 @@ describeEachDatabase('kept channel answers', (db) => {
         .auth.me.query()
         .then(
           (user) => ({ ok: true as const, role: user.role }),
-          (error: { data?: { code?: string }; message: string }) => ({ ok: false as const, code: error.data?.code, message: error.message }),
+          (error: { data?: { code?: string }; message: string }) => ({
+            ok: false as const,
+            code: error.data?.code,
+            message: error.message,
+          }),
         );
     const DAY = 24 * 60 * 60 * 1000;
 
@@ -305,7 +355,11 @@ describeEachDatabase('kept channel answers', (db) => {
           })),
         SESSION_PROBLEM_MESSAGES.revoked,
       ],
-      ['the session reaching its expiry', async () => env.clock.advance(31 * DAY), SESSION_PROBLEM_MESSAGES.expired],
+      [
+        'the session reaching its expiry',
+        async () => env.clock.advance(31 * DAY),
+        SESSION_PROBLEM_MESSAGES.expired,
+      ],
     ])('ends the session with %s on the very next request', async (_case, change, message) => {
       const account = await member();
       expect(await me(account.token)).toMatchObject({ ok: true });
@@ -318,13 +372,31 @@ describeEachDatabase('kept channel answers', (db) => {
       const leaving = await member();
       const demoted = await env.account({ admin: true });
       for (const token of [leaving.token, demoted.token]) expect(await me(token)).toMatchObject({ ok: true });
-      await db().handle.db.updateTable('sessions').set({ revoked_at: env.clock.now() }).where('user_id', '=', leaving.id).execute();
+      await db()
+        .handle.db.updateTable('sessions')
+        .set({ revoked_at: env.clock.now() })
+        .where('user_id', '=', leaving.id)
+        .execute();
       await db().handle.db.updateTable('users').set({ role: 'user' }).where('id', '=', demoted.id).execute();
       // Administrator checks read the role afresh: refused at once.
-      expect(await failure(env.client(demoted.token).moderation.listReports.query())).toMatchObject({ code: 'FORBIDDEN' });
+      expect(await failure(env.client(demoted.token).moderation.listReports.query())).toMatchObject({
+        code: 'FORBIDDEN',
+      });
       const bound = KEPT_FOR_MS + 200;
-      expect(await seenWithin(() => me(leaving.token), (result) => !result.ok, bound)).not.toBeNull();
-      expect(await seenWithin(() => me(demoted.token), (result) => result.ok && result.role === 'user', bound)).not.toBeNull();
+      expect(
+        await seenWithin(
+          () => me(leaving.token),
+          (result) => !result.ok,
+          bound,
+        ),
+      ).not.toBeNull();
+      expect(
+        await seenWithin(
+          () => me(demoted.token),
+          (result) => result.ok && result.role === 'user',
+          bound,
+        ),
+      ).not.toBeNull();
     });
   });
 
@@ -343,7 +415,9 @@ describeEachDatabase('kept channel answers', (db) => {
         [other, 'Answer two.'],
         [author, 'Answer three.'],
       ] as const) {
-        await env.client(who.token).community.createPost.mutate(post('limestone-coast', body, { title: `${body} title` }));
+        await env
+          .client(who.token)
+          .community.createPost.mutate(post('limestone-coast', body, { title: `${body} title` }));
         env.clock.advance(1000);
       }
       await env.client(author.token).community.createPost.mutate({
@@ -359,13 +433,33 @@ describeEachDatabase('kept channel answers', (db) => {
 
     const REQUESTS: [string, string, 'reader' | 'revoked' | null][] = [
       ['a guest list', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, null],
-      ['a guest list in a batch', `community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 0: { json: { channelSlug: 'limestone-coast', limit: 2 } } }))}`, null],
-      ['a member list with a block', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast', limit: 3 })}`, 'reader'],
-      ['a list past the cap', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast', limit: 100_000 })}`, 'reader'],
+      [
+        'a guest list in a batch',
+        `community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 0: { json: { channelSlug: 'limestone-coast', limit: 2 } } }))}`,
+        null,
+      ],
+      [
+        'a member list with a block',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast', limit: 3 })}`,
+        'reader',
+      ],
+      [
+        'a list past the cap',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast', limit: 100_000 })}`,
+        'reader',
+      ],
       ['an empty channel', `community.listPosts?input=${listInput({ channelSlug: 'library' })}`, null],
-      ['a list with a revoked token', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, 'revoked'],
+      [
+        'a list with a revoked token',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        'revoked',
+      ],
       ['an unknown channel', `community.listPosts?input=${listInput({ channelSlug: 'nowhere' })}`, null],
-      ['a limit of zero', `community.listPosts?input=${listInput({ channelSlug: 'adelaide', limit: 0 })}`, null],
+      [
+        'a limit of zero',
+        `community.listPosts?input=${listInput({ channelSlug: 'adelaide', limit: 0 })}`,
+        null,
+      ],
       ['no input at all', 'community.listPosts', null],
       ['input that is not JSON', 'community.listPosts?input=%7Bnope', null],
       ['the signed-in user', 'auth.me', 'reader'],
@@ -373,16 +467,31 @@ describeEachDatabase('kept channel answers', (db) => {
       ['the user with a revoked token', 'auth.me', 'revoked'],
       ['blocked ids', 'community.blockedUserIds', 'reader'],
       ['the participation status', 'community.policyStatus', 'reader'],
-      ['a batch of two', `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`, 'reader'],
-      ['a batch with one refusal', `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`, null],
+      [
+        'a batch of two',
+        `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`,
+        'reader',
+      ],
+      [
+        'a batch with one refusal',
+        `auth.me,community.listPosts?batch=1&input=${encodeURIComponent(JSON.stringify({ 1: { json: { channelSlug: 'limestone-coast' } } }))}`,
+        null,
+      ],
     ];
 
     const appBatch = (channelSlug: string) =>
       `community.listPosts,community.blockedUserIds?batch=1&input=${encodeURIComponent(
-        JSON.stringify({ 0: { json: { channelSlug, limit: 40 } }, 1: { json: null, meta: { values: ['undefined'], v: 1 } } }),
+        JSON.stringify({
+          0: { json: { channelSlug, limit: 40 } },
+          1: { json: null, meta: { values: ['undefined'], v: 1 } },
+        }),
       )}`;
     REQUESTS.push(
-      ["a channel opened as the app opens it, by a member who blocked others", appBatch('limestone-coast'), 'reader'],
+      [
+        'a channel opened as the app opens it, by a member who blocked others',
+        appBatch('limestone-coast'),
+        'reader',
+      ],
       ['a channel opened as the app opens it, by a guest', appBatch('limestone-coast'), null],
     );
 
@@ -394,7 +503,13 @@ describeEachDatabase('kept channel answers', (db) => {
       'community.blockedUserIds': 'community.blockedUserIds',
       'community.policyStatus': 'community.policyStatus',
     };
-    const CALLERS = ['a guest', 'a revoked token', 'an unacknowledged member', 'an acknowledged member', 'an administrator'] as const;
+    const CALLERS = [
+      'a guest',
+      'a revoked token',
+      'an unacknowledged member',
+      'an acknowledged member',
+      'an administrator',
+    ] as const;
     const callerTokens = {} as Record<(typeof CALLERS)[number], string | null>;
     beforeAll(async () => {
       callerTokens['a guest'] = null;
@@ -404,7 +519,9 @@ describeEachDatabase('kept channel answers', (db) => {
       callerTokens['an administrator'] = (await env.account({ admin: true })).token;
     });
     it.each(
-      (Object.keys(FAST_READS) as FastReadPath[]).flatMap((path) => CALLERS.map((caller) => [path, caller] as const)),
+      (Object.keys(FAST_READS) as FastReadPath[]).flatMap((path) =>
+        CALLERS.map((caller) => [path, caller] as const),
+      ),
     )('for %s by %s', async (path, caller) => {
       const token = callerTokens[caller];
       const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
@@ -418,23 +535,49 @@ describeEachDatabase('kept channel answers', (db) => {
 
     // Headers the adapter refuses or reads; sent raw, since fetch sets Host itself.
     const RAW: [string, string, Record<string, string>][] = [
-      ['a GET declared as form data', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'multipart/form-data; boundary=x' }],
-      ['a GET declared as bytes', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'Application/Octet-Stream' }],
-      ['a GET declared as JSON', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { 'content-type': 'application/json; charset=utf-8' }],
+      [
+        'a GET declared as form data',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        { 'content-type': 'multipart/form-data; boundary=x' },
+      ],
+      [
+        'a GET declared as bytes',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        { 'content-type': 'Application/Octet-Stream' },
+      ],
+      [
+        'a GET declared as JSON',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        { 'content-type': 'application/json; charset=utf-8' },
+      ],
       ['a GET declared as text', 'auth.me', { 'content-type': 'text/plain' }],
-      ['a Host that is no host', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { host: '[bad' }],
+      [
+        'a Host that is no host',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        { host: '[bad' },
+      ],
       ['a Host with a bad port', 'auth.me', { host: 'example.org:99999' }],
-      ['a Host with a port', `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`, { host: 'example.org:8080' }],
+      [
+        'a Host with a port',
+        `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
+        { host: 'example.org:8080' },
+      ],
     ];
     it.each(RAW)('for %s', async (_case, path, headers) => {
       const ask = (base: string) =>
         new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
-          const request = http.request(`${base}/api/trpc/${path}`, { headers: { ...headers, authorization: `Bearer ${reader.token}` } }, (response) => {
-            let body = '';
-            response.setEncoding('utf8');
-            response.on('data', (chunk: string) => (body += chunk));
-            response.on('end', () => resolve({ status: response.statusCode, type: response.headers['content-type'], body }));
-          });
+          const request = http.request(
+            `${base}/api/trpc/${path}`,
+            { headers: { ...headers, authorization: `Bearer ${reader.token}` } },
+            (response) => {
+              let body = '';
+              response.setEncoding('utf8');
+              response.on('data', (chunk: string) => (body += chunk));
+              response.on('end', () =>
+                resolve({ status: response.statusCode, type: response.headers['content-type'], body }),
+              );
+            },
+          );
           request.on('error', reject);
           request.end();
         });
@@ -505,7 +648,9 @@ describeEachDatabase('kept channel answers across instances', (db) => {
   });
 
   const onSecond = async (channelSlug: CommunityChannelSlug) =>
-    (await procedureTestClient<AppRouter>(second!.url).community.listPosts.query({ channelSlug })).map((item) => item.body);
+    (await procedureTestClient<AppRouter>(second!.url).community.listPosts.query({ channelSlug })).map(
+      (item) => item.body,
+    );
 
   it(`shows a post and a review made on one instance on the other within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {
     if (db().kind !== 'postgres') return;
@@ -513,14 +658,34 @@ describeEachDatabase('kept channel answers across instances', (db) => {
     const admin = await env.account({ admin: true });
     expect(await onSecond('eyre-peninsula')).toEqual([]);
     await env.client(author.token).community.createPost.mutate(post('eyre-peninsula', 'Tuna boats in.'));
-    expect(await seenWithin(() => onSecond('eyre-peninsula'), (list) => list[0] === 'Tuna boats in.', SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+    expect(
+      await seenWithin(
+        () => onSecond('eyre-peninsula'),
+        (list) => list[0] === 'Tuna boats in.',
+        SECOND_INSTANCE_BOUND_MS,
+      ),
+    ).not.toBeNull();
 
     const { id } = await env
       .client(author.token)
-      .community.createPost.mutate(post(CANDIDATE_CHANNEL_SLUG, 'Gate locked.', { title: `${CANDIDATE_TITLE_PREFIX}Gate` }));
-    expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+      .community.createPost.mutate(
+        post(CANDIDATE_CHANNEL_SLUG, 'Gate locked.', { title: `${CANDIDATE_TITLE_PREFIX}Gate` }),
+      );
+    expect(
+      await seenWithin(
+        () => onSecond(CANDIDATE_CHANNEL_SLUG),
+        (list) => list.includes('Gate locked.'),
+        SECOND_INSTANCE_BOUND_MS,
+      ),
+    ).not.toBeNull();
     await env.client(admin.token).moderation.reviewCandidateLocation.mutate({ id, status: 'hidden' });
-    expect(await seenWithin(() => onSecond(CANDIDATE_CHANNEL_SLUG), (list) => !list.includes('Gate locked.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+    expect(
+      await seenWithin(
+        () => onSecond(CANDIDATE_CHANNEL_SLUG),
+        (list) => !list.includes('Gate locked.'),
+        SECOND_INSTANCE_BOUND_MS,
+      ),
+    ).not.toBeNull();
   });
 
   it(`hides a blocked member's posts on the other instance within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {
@@ -529,20 +694,35 @@ describeEachDatabase('kept channel answers across instances', (db) => {
     const reader = await env.account();
     await env.client(author.token).community.createPost.mutate(post('kangaroo-island', 'Ferry delayed.'));
     const readerOnSecond = async () =>
-      (await procedureTestClient<AppRouter>(second!.url, reader.token).community.listPosts.query({ channelSlug: 'kangaroo-island' })).map(
-        (item) => item.body,
-      );
-    expect(await seenWithin(readerOnSecond, (list) => list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+      (
+        await procedureTestClient<AppRouter>(second!.url, reader.token).community.listPosts.query({
+          channelSlug: 'kangaroo-island',
+        })
+      ).map((item) => item.body);
+    expect(
+      await seenWithin(readerOnSecond, (list) => list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS),
+    ).not.toBeNull();
     await env.client(reader.token).community.blockUser.mutate({ blockedUserId: author.id });
-    expect(await seenWithin(readerOnSecond, (list) => !list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
+    expect(
+      await seenWithin(readerOnSecond, (list) => !list.includes('Ferry delayed.'), SECOND_INSTANCE_BOUND_MS),
+    ).not.toBeNull();
   });
 
   it(`ends a session signed out on one instance on the other within ${SECOND_INSTANCE_BOUND_MS} ms`, async () => {
     if (db().kind !== 'postgres') return;
     const account = await env.account();
-    const meOnSecond = () => procedureTestClient<AppRouter>(second!.url, account.token).auth.me.query().then(() => true, () => false);
+    const meOnSecond = () =>
+      procedureTestClient<AppRouter>(second!.url, account.token)
+        .auth.me.query()
+        .then(
+          () => true,
+          () => false,
+        );
     expect(await meOnSecond()).toBe(true);
-    await fetch(`${env.stack.backend.url}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${account.token}` } });
+    await fetch(`${env.stack.backend.url}/api/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${account.token}` },
+    });
     expect(await seenWithin(meOnSecond, (live) => !live, SECOND_INSTANCE_BOUND_MS)).not.toBeNull();
   });
 });

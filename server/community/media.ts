@@ -10,13 +10,13 @@ import type { BackendConfig } from '../config';
 import type { Database } from '../db/tables';
 import { sendError } from '../http';
 import type { Context } from '../trpc';
-import { preparePhoto } from './photos';
 import type {
   ApprovedLocationMedia,
   LocationMediaReviewItem,
   PhotoMimeType,
   submitLocationMediaInputSchema,
 } from './api';
+import { preparePhoto } from './photos';
 
 type Db = Pick<Context, 'db' | 'now'>;
 type Member = { id: number };

@@ -3,7 +3,6 @@ import { sql, type SqlBool, type Transaction } from 'kysely';
 
 import type { Database } from '../db/tables';
 import type { Context } from '../trpc';
-import type { CommunityModerationActionsTable } from './tables';
 import type {
   CandidateLocation,
   CommunityChannelSlug,
@@ -12,6 +11,7 @@ import type {
   ReportStatus,
   ReviewResult,
 } from './api';
+import type { CommunityModerationActionsTable } from './tables';
 
 type Db = Pick<Context, 'db' | 'now'>;
 type Reviewer = { id: number };

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { describeEachDatabase } from '../testing/databases';
+import type { LocationMedia } from './api';
 import { MEDIA_PATH_PREFIX, SIGNED_URL_LIFETIME_MS } from './media';
 import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import {
@@ -10,7 +11,6 @@ import {
   PHOTO_MESSAGES,
   preparePhoto,
 } from './photos';
-import type { LocationMedia } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 import { cameraJpeg, padJpeg, plainPng, plainWebp, truncatedPng } from './testing/photos';
 

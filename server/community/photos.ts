@@ -4,8 +4,8 @@ import { TRPCError } from '@trpc/server';
 import sharp from 'sharp';
 
 import { LIMITS } from '../../contract/community';
-import { RefusalAfterWork } from './middleware';
 import type { PhotoMimeType } from './api';
+import { RefusalAfterWork } from './middleware';
 
 /** Longest side and pixel count accepted. */
 export const MAX_PHOTO_SIDE = 20_000;

@@ -1,7 +1,7 @@
 // What the channel cache keeps: within its byte budget, least recently used dropped first, and never a read
 // that a change overtook.
-import { CACHED_POSTS, PostCache, type CachedAnswers } from './postCache';
 import type { CommunityChannelSlug, CommunityPost } from './api';
+import { CACHED_POSTS, PostCache, type CachedAnswers } from './postCache';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -10,8 +10,8 @@ import { LIMITS } from '../../contract/community';
 import type { DatabaseHandle } from '../db/database';
 import { KEPT_FOR_MS } from '../freshness';
 import { wireItems, type WireItem } from '../wire';
-import { listPosts } from './posts';
 import { listPostsOutputSchema, type CommunityChannelSlug, type CommunityPost } from './api';
+import { listPosts } from './posts';
 
 /** Every entry holds a channel's newest posts up to the largest limit a caller may ask for. */
 export const CACHED_POSTS = LIMITS.listPostsMax;
@@ -291,7 +291,10 @@ export function channelCache(database: DatabaseHandle, now: () => number, maxAge
     maxAgeMs,
     load: async (channelSlug) =>
       listPostsOutputSchema.parse(
-        await listPosts({ db: database.reads ?? database.db, now, user: null }, { channelSlug, limit: CACHED_POSTS }),
+        await listPosts(
+          { db: database.reads ?? database.db, now, user: null },
+          { channelSlug, limit: CACHED_POSTS },
+        ),
       ),
   });
 }

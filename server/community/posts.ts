@@ -9,7 +9,6 @@ import {
   OBSERVATION_POST_TYPES,
 } from '../../contract/community';
 import type { Context } from '../trpc';
-import type { CommunityPostsTable, PostStatusValue } from './tables';
 import type {
   CommunityPost,
   CommunityChannelSlug,
@@ -17,6 +16,7 @@ import type {
   createPostInputSchema,
   listPostsInputSchema,
 } from './api';
+import type { CommunityPostsTable, PostStatusValue } from './tables';
 
 /** Statuses under which a post is listed. */
 export const LISTED_POST_STATUSES: PostStatusValue[] = ['open', 'published'];

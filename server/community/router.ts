@@ -1,4 +1,5 @@
 import { router, type FastReadAccess } from '../trpc';
+import * as schemas from './api';
 import { acknowledgePolicy, createRecipe, policyStatus, reportContent } from './contributions';
 import { listApprovedLocationMedia, listPendingLocationMedia, submitLocationMedia } from './media';
 import {
@@ -10,7 +11,6 @@ import {
 } from './middleware';
 import { listCandidateLocations, listReports, review } from './moderation';
 import { blockedUserIds, blockUser, createPost, listPosts } from './posts';
-import * as schemas from './api';
 
 /**
  * The reads the fast path (server/fastPath.ts) may answer without the procedure adapter, and the access

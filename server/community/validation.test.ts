@@ -1,5 +1,5 @@
-import { describeEachDatabase } from '../testing/databases';
 import { REPORT_REASONS } from '../../contract/community';
+import { describeEachDatabase } from '../testing/databases';
 import type { CommunityPostInput, CommunityRecipe, ContentReport } from './api';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 

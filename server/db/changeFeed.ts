@@ -1,7 +1,7 @@
 // Tells the other backend instances on one database what changed, so that what they keep can be dropped:
 // PostgreSQL's LISTEN/NOTIFY, or the cluster's message channel for workers over one SQLite file.
-import { randomBytes } from 'node:crypto';
 import cluster from 'node:cluster';
+import { randomBytes } from 'node:crypto';
 
 import pg from 'pg';
 
@@ -38,7 +38,8 @@ export function createLocalFeed(): ChangeFeed {
   if (cluster.isWorker) process.on('message', onMessage);
   return {
     async publish(topic) {
-      if (cluster.isWorker && process.send) process.send({ backendChange: { from: instance, topic } } satisfies Message);
+      if (cluster.isWorker && process.send)
+        process.send({ backendChange: { from: instance, topic } } satisfies Message);
     },
     subscribe: (listener) => void listeners.push(listener),
     async close() {
@@ -47,13 +48,20 @@ export function createLocalFeed(): ChangeFeed {
   };
 }
 
-type RelayTarget = { isConnected(): boolean; send(message: Message, callback: (error: Error | null) => void): boolean };
+type RelayTarget = {
+  isConnected(): boolean;
+  send(message: Message, callback: (error: Error | null) => void): boolean;
+};
 
 /**
  * Sends a change to each worker but its sender. One that is dying is skipped, and a send that fails is
  * dropped: that worker is gone with what it kept, and the others must still hear of the change.
  */
-export function passChangeOn(workers: readonly (RelayTarget | undefined)[], from: RelayTarget, message: unknown): void {
+export function passChangeOn(
+  workers: readonly (RelayTarget | undefined)[],
+  from: RelayTarget,
+  message: unknown,
+): void {
   for (const other of workers) {
     if (!other || other === from || !other.isConnected()) continue;
     try {

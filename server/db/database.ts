@@ -15,8 +15,8 @@ import {
 import pg from 'pg';
 
 import type { DatabaseSettings } from '../config';
-import type { Database } from './tables';
 import { keepingStatements } from './statementCache';
+import type { Database } from './tables';
 
 export type DialectKind = 'sqlite' | 'postgres';
 
@@ -123,7 +123,9 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const db = new Kysely<Database>({ dialect: new WriteFirstSqliteDialect({ database: keepingStatements(sqlite) }) });
+    const db = new Kysely<Database>({
+      dialect: new WriteFirstSqliteDialect({ database: keepingStatements(sqlite) }),
+    });
     let reader: BetterSqlite3.Database;
     try {
       reader = new BetterSqlite3(settings.file);
@@ -136,7 +138,9 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
         { cause: error },
       );
     }
-    const reads = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(reader) }) });
+    const reads = new Kysely<Database>({
+      dialect: new SqliteDialect({ database: keepingStatements(reader) }),
+    });
     return {
       db,
       kind: 'sqlite',

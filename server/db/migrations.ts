@@ -47,7 +47,10 @@ export async function migrateToLatest(handle: DatabaseHandle, migrations: Migrat
     provider: {
       async getMigrations() {
         return Object.fromEntries(
-          migrations.map((migration) => [migration.name, { up: (db: Kysely<unknown>) => migration.up(db, handle.kind) }]),
+          migrations.map((migration) => [
+            migration.name,
+            { up: (db: Kysely<unknown>) => migration.up(db, handle.kind) },
+          ]),
         );
       },
     },

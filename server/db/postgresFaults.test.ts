@@ -2,12 +2,12 @@
 // pool connects again for the next one.
 import pg from 'pg';
 
-import { openDatabase, type DatabaseHandle } from './database';
-import { captureLogs } from '../testing/logCapture';
+import type { AppRouter } from '../router';
 import { createTestDatabase, DATABASE_KINDS, type TestDatabase } from '../testing/databases';
+import { captureLogs } from '../testing/logCapture';
 import { cuttableRelay, type CuttableRelay } from '../testing/relay';
 import { procedureTestClient, startTestStack, type TestStack } from '../testing/stack';
-import type { AppRouter } from '../router';
+import { openDatabase, type DatabaseHandle } from './database';
 
 const describePostgres = DATABASE_KINDS.includes('postgres') ? describe : describe.skip;
 
@@ -49,7 +49,11 @@ describePostgres('a PostgreSQL backend that loses a connection during a query', 
 
   it('answers that request with a server error and serves the next', async () => {
     const { token, user } = await stack.signIn('Ada', 'ada@example.com');
-    await database.handle.db.updateTable('users').set({ role: 'admin' }).where('id', '=', user.id as number).execute();
+    await database.handle.db
+      .updateTable('users')
+      .set({ role: 'admin' })
+      .where('id', '=', user.id as number)
+      .execute();
     const admin = procedureTestClient<AppRouter>(stack.backend.url, token);
     expect(await admin.moderation.listReports.query()).toEqual([]);
 
@@ -106,7 +110,10 @@ describePostgres('a PostgreSQL backend whose database is away', () => {
       statuses.push(outcome);
     }
     expect(new Set(statuses)).toEqual(new Set([500]));
-    const failures = logs.lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.level === 'error');
+    const failures = logs.lines
+      .slice(before)
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter((line) => line.level === 'error');
     expect(failures).toEqual([expect.objectContaining({ msg: 'database unavailable' })]);
 
     relay.refuse(false);

@@ -38,5 +38,6 @@ export function prepareQuery<Row>(
   }
   // Reads only: on the readers' own connections where there are some.
   const pool = raw.readPool ?? raw.pool;
-  return async (params) => (await pool.query({ name, text: text.postgres, values: [...params] })).rows as Row[];
+  return async (params) =>
+    (await pool.query({ name, text: text.postgres, values: [...params] })).rows as Row[];
 }

@@ -38,7 +38,8 @@ type PendingCode = { appId: string; redirectUri: string; identity: PortalIdentit
 
 const HTML_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'",
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'",
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
@@ -108,7 +109,12 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
     }
     const name = (body.get('name') ?? '').trim();
     const email = (body.get('email') ?? '').trim();
-    const error = !name || name.length > 100 ? PORTAL_MESSAGES.name : !emailSchema.safeParse(email).success || email.length > 254 ? PORTAL_MESSAGES.email : null;
+    const error =
+      !name || name.length > 100
+        ? PORTAL_MESSAGES.name
+        : !emailSchema.safeParse(email).success || email.length > 254
+          ? PORTAL_MESSAGES.email
+          : null;
     if (error) {
       sendHtml(res, 400, renderSignInPage({ ...checked, name, email, error }));
       return;
@@ -152,7 +158,12 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
     const entry = codes.get(parsed.data.code);
     // Single use: a code is gone after its first presentation, whatever the outcome.
     codes.delete(parsed.data.code);
-    if (!entry || entry.expiresAt <= now() || entry.appId !== appId || entry.redirectUri !== parsed.data.redirectUri) {
+    if (
+      !entry ||
+      entry.expiresAt <= now() ||
+      entry.appId !== appId ||
+      entry.redirectUri !== parsed.data.redirectUri
+    ) {
       log.warn('code refused');
       sendError(res, 400, PORTAL_MESSAGES.badCode, NO_STORE);
       return;

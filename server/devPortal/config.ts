@@ -28,7 +28,8 @@ export function loadDevPortalConfig(env: Record<string, string | undefined> = pr
     throw new ConfigError(`DEV_PORTAL_PORT must be a whole number from 0 to 65535, got "${rawPort}".`);
   }
   const appSecret = env.PORTAL_APP_SECRET?.trim();
-  if (!appSecret) throw new ConfigError('PORTAL_APP_SECRET is not set: give the app secret the backend uses.');
+  if (!appSecret)
+    throw new ConfigError('PORTAL_APP_SECRET is not set: give the app secret the backend uses.');
   const appId = env.PORTAL_APP_ID?.trim() || 'orvennadev';
   if (!/^[A-Za-z0-9]{1,64}$/.test(appId)) {
     throw new ConfigError(`PORTAL_APP_ID must be 1 to 64 letters or digits, got "${appId}".`);

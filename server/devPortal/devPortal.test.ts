@@ -33,7 +33,13 @@ describe('development sign-in portal', () => {
   });
 
   const authQuery = (overrides: Record<string, string> = {}) =>
-    new URLSearchParams({ appId: APP, redirectUri: REDIRECT, state: 'c3RhdGU=', type: 'signIn', ...overrides });
+    new URLSearchParams({
+      appId: APP,
+      redirectUri: REDIRECT,
+      state: 'c3RhdGU=',
+      type: 'signIn',
+      ...overrides,
+    });
 
   async function submit(fields: Record<string, string>) {
     return fetch(`${portal.url}/app-auth`, {
@@ -84,7 +90,11 @@ describe('development sign-in portal', () => {
     expect(html).toContain(escapeHtml(message));
     expect(html).not.toContain('<form');
     // A tampered form post gets the same answer and no redirect.
-    const posted = await submit({ ...Object.fromEntries(authQuery(overrides)), name: 'X', email: 'x@example.com' });
+    const posted = await submit({
+      ...Object.fromEntries(authQuery(overrides)),
+      name: 'X',
+      email: 'x@example.com',
+    });
     expect(posted.status).toBe(400);
     expect(posted.headers.get('location')).toBeNull();
   });

@@ -79,5 +79,8 @@ ${hidden('type')}
 }
 
 export function renderErrorPage(message: string): string {
-  return page('Sign-in error', `<h1>Sign-in error</h1>\n<p class="error" role="alert">${escapeHtml(message)}</p>`);
+  return page(
+    'Sign-in error',
+    `<h1>Sign-in error</h1>\n<p class="error" role="alert">${escapeHtml(message)}</p>`,
+  );
 }

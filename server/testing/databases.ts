@@ -8,7 +8,8 @@ import { openDatabase, type DatabaseHandle, type DialectKind } from '../db/datab
 import { migrateToLatest } from '../db/migrations';
 import { startTestPostgres } from './postgres';
 
-export const DATABASE_KINDS: DialectKind[] = process.env.SKIP_POSTGRES === '1' ? ['sqlite'] : ['sqlite', 'postgres'];
+export const DATABASE_KINDS: DialectKind[] =
+  process.env.SKIP_POSTGRES === '1' ? ['sqlite'] : ['sqlite', 'postgres'];
 
 export type TestDatabase = {
   kind: DialectKind;

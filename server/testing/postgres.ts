@@ -62,7 +62,17 @@ export async function startTestPostgres(): Promise<TestPostgres> {
   const cleanUp = () => fs.rmSync(dir, { recursive: true, force: true });
   let started = false;
   try {
-    await asOwner('initdb', ['-D', dataDir, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-sync', '--no-instructions']);
+    await asOwner('initdb', [
+      '-D',
+      dataDir,
+      '-U',
+      'postgres',
+      '--auth=trust',
+      '-E',
+      'UTF8',
+      '--no-sync',
+      '--no-instructions',
+    ]);
     let port = 0;
     for (let attempt = 0; ; attempt++) {
       port = await freePort();

@@ -2,7 +2,12 @@
 import net from 'node:net';
 
 /** A loopback relay to PostgreSQL whose connections can be cut, as a dead server or network would. */
-export type CuttableRelay = { url: string; cut(): void; refuse(refusing: boolean): void; close(): Promise<void> };
+export type CuttableRelay = {
+  url: string;
+  cut(): void;
+  refuse(refusing: boolean): void;
+  close(): Promise<void>;
+};
 
 export async function cuttableRelay(target: URL): Promise<CuttableRelay> {
   const sockets = new Set<net.Socket>();

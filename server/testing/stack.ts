@@ -47,7 +47,10 @@ export async function signInAtPortal(
   portalUrl: string,
   name: string,
   email: string,
-  { redirectUri = TEST_REDIRECT_URI, fetch: doFetch = fetch }: { redirectUri?: string; fetch?: typeof fetch } = {},
+  {
+    redirectUri = TEST_REDIRECT_URI,
+    fetch: doFetch = fetch,
+  }: { redirectUri?: string; fetch?: typeof fetch } = {},
 ): Promise<{ code: string; state: string }> {
   const state = encodeState(redirectUri);
   const form = new URLSearchParams({ appId: TEST_APP_ID, redirectUri, state, type: 'signIn', name, email });

@@ -1,5 +1,5 @@
-import { BRAND } from '../theme/brand';
 import { firstParam, type RouteParam } from '../navigation/routeParams';
+import { BRAND } from '../theme/brand';
 
 export type VerificationState =
   'verified' | 'partially_verified' | 'conflicting' | 'not_verified' | 'reserved';

@@ -2,12 +2,12 @@ import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { useTitleSize } from '../theme/reflow';
+import { themedStyles, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 import { EmergencyAccess } from '../ui/EmergencyAccess';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { routeTitleOf } from './screenTitles';
-import { themedStyles, useRoles } from '../theme/themed';
-import { useTitleSize } from '../theme/reflow';
-import { TYPE } from '../theme/typography';
 
 /** How long a wait may last before it is shown as one: shorter waits would only flicker. */
 export const WAITING_INDICATOR_DELAY_MS = 300;

@@ -11,11 +11,7 @@ import { TYPE } from '../theme/typography';
 export function TabLabel({ title, focused, color }: { title: string; focused: boolean; color: ColorValue }) {
   const narrow = useNarrowWindow();
   if (narrow && !focused) return null;
-  return (
-    <Text style={[styles.label, { color }]}>
-      {title}
-    </Text>
-  );
+  return <Text style={[styles.label, { color }]}>{title}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { BRAND } from '../theme/brand';
 import { AA_TEXT, contrastRatio } from '../theme/contrast';
-import { TABS, tabBarMetrics, tabTints } from './tabBar';
 import { ROLES } from '../theme/roles';
+import { TABS, tabBarMetrics, tabTints } from './tabBar';
 
 describe('tab bar', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { IconSymbolName } from '../ui/IconSymbol';
 import { ROLES, type ColorScheme } from '../theme/roles';
+import type { IconSymbolName } from '../ui/IconSymbol';
 
 export type TabSpec = { name: string; title: string; icon: IconSymbolName };
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED } from '../theme/pressed';
+import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
 
 export type AlertButton = {
@@ -41,7 +41,9 @@ function dismiss(id: number, button?: AlertButton) {
 
 /** What Escape answers for: the cancel button, or the dialog's only button; else it just closes. */
 function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
-  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+  return (
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
 }
 
 export function AlertHost() {

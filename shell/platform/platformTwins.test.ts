@@ -2,7 +2,17 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-const FOLDERS = ['shell', 'screens', 'auth', 'catalogue', 'emergency', 'browse', 'myrig', 'community', 'legal'];
+const FOLDERS = [
+  'shell',
+  'screens',
+  'auth',
+  'catalogue',
+  'emergency',
+  'browse',
+  'myrig',
+  'community',
+  'legal',
+];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

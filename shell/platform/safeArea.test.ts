@@ -2,9 +2,18 @@ import { computeStartMetrics } from './safeArea';
 
 describe('computeStartMetrics', () => {
   it.each([
-    [{ top: 0, right: 0, bottom: 0, left: 0 }, { top: 16, right: 0, bottom: 12, left: 0 }],
-    [{ top: 24, right: 4, bottom: 34, left: 8 }, { top: 24, right: 4, bottom: 34, left: 8 }],
-    [{ top: 15.5, right: 0, bottom: 11, left: 0 }, { top: 16, right: 0, bottom: 12, left: 0 }],
+    [
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { top: 16, right: 0, bottom: 12, left: 0 },
+    ],
+    [
+      { top: 24, right: 4, bottom: 34, left: 8 },
+      { top: 24, right: 4, bottom: 34, left: 8 },
+    ],
+    [
+      { top: 15.5, right: 0, bottom: 11, left: 0 },
+      { top: 16, right: 0, bottom: 12, left: 0 },
+    ],
   ])('raises %j to %j', (insets, expected) => {
     const frame = { x: 0, y: 0, width: 412, height: 915 };
     const metrics = computeStartMetrics({ frame, insets });

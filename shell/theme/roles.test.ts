@@ -1,7 +1,7 @@
 import { BRAND, type BrandColorName } from './brand';
 import { AA_LARGE, AA_TEXT, contrastRatio, luminance } from './contrast';
-import { inkFor, ROLES, type Roles } from './roles';
 import type { ColorScheme } from './palette';
+import { inkFor, ROLES, type Roles } from './roles';
 
 type Key = keyof Roles;
 

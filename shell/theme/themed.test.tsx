@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text } from 'react-native';
 
 import { NotFoundState } from '../ui/NotFoundState';
+import { BRAND } from './brand';
 import { ROLES } from './roles';
 import { themedStyles, useInk, useRoles } from './themed';
 import { ThemeProvider } from './ThemeProvider';
-import { BRAND } from './brand';
 
 afterEach(() => jest.restoreAllMocks());
 

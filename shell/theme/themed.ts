@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { inkFor, ROLES, type Roles } from './roles';
 import type { ColorScheme } from './palette';
+import { inkFor, ROLES, type Roles } from './roles';
 import { useActiveScheme } from './ThemeProvider';
 
 export type { Roles } from './roles';

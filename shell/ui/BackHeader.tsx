@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from './Icon';
 import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
+import { Icon } from './Icon';
 
 /** Spacing and type of a back-button header. */
 export type BackHeaderLook = {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, type MaterialIconName } from './Icon';
 import { pressedStyle } from '../theme/pressed';
 import { themedStyles, useInk, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
+import { Icon, type MaterialIconName } from './Icon';
 
 // Cards, body text and buttons that screens of several subsystems share.
 

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { impactMedium } from '../platform/haptics';
-import { Icon } from './Icon';
+import { PRESSED_EMERGENCY } from '../theme/pressed';
 import { useNarrowWindow } from '../theme/reflow';
 import { themedStyles, useRoles } from '../theme/themed';
-import { PRESSED_EMERGENCY } from '../theme/pressed';
 import { TYPE } from '../theme/typography';
+import { Icon } from './Icon';
 
 export const EMERGENCY_ACCESS_LABEL =
   'Emergency information. Opens immediate danger guidance and verified service contacts.';

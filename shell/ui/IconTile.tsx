@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { tint18 } from '../theme/brand';
-import { Icon, type MaterialIconName } from './Icon';
 import { useInk } from '../theme/themed';
+import { Icon, type MaterialIconName } from './Icon';
 
 /** An icon on a light tile of its own colour; a BRAND colour is made readable in the active scheme. */
 export function IconTile({

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { PRESSED } from '../theme/pressed';
+import { themedStyles, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
 import { Icon, type MaterialIconName } from './Icon';
 import { ALL_EDGES, ScreenContainer } from './ScreenContainer';
-import { themedStyles, useRoles } from '../theme/themed';
-import { PRESSED } from '../theme/pressed';
-import { TYPE } from '../theme/typography';
 
 /** A centred not-found state: no header, no emergency button, no footer. */
 export function NotFoundState({

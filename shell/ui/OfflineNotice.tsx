@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
 import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
+import { Icon } from './Icon';
 
 export const OFFLINE_TITLE = 'You are offline';
 

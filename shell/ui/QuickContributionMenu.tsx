@@ -2,10 +2,10 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { Icon, type MaterialIconName } from './Icon';
-import { themedStyles, useRoles } from '../theme/themed';
 import { PRESSED } from '../theme/pressed';
+import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
+import { Icon, type MaterialIconName } from './Icon';
 
 /** The community channel that hazard reports go to (the community tests hold it to the channel list). */
 export const HAZARD_CHANNEL_SLUG = 'current-conditions';

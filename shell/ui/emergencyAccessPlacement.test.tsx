@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { UserInfo } from '../../auth/userInfo';
 import { HomeScreen } from '../../browse/HomeScreen';
-import { createFakeBackend } from '../../community/testing/fakeBackend';
 import { member } from '../../community/testing/fakeAuth';
+import { createFakeBackend } from '../../community/testing/fakeBackend';
 import { EmergencyScreen } from '../../emergency/EmergencyScreen';
 import { settle } from '../../jest/settle';
 import * as screens from '../../screens/screens';

@@ -1,8 +1,8 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+import { pillars } from '../content/pillars';
 import appGlyphs from './iconGlyphs.json';
 import { MAPPING } from './IconSymbol';
-import { pillars } from '../content/pillars';
 
 // Icon names that come from data tables rather than literals; literals are checked by the type-check.
 const ICON_TABLES: [string, string[]][] = [
