@@ -2,15 +2,11 @@
 // font has arrived and the next frame is drawn with it, for a returning visitor of the web build.
 // Run: npx tsx bench/icons.ts [--rounds N]   (exports the web build first)
 //      BENCH_OUT=<folder> npx tsx bench/icons.ts --no-build
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { serveStatic } from '../scripts/serve-static.mjs';
-import { exportProject, OUT, outDir } from './exports.mjs';
-import { loadLine, openPage, paintTimes, spread, stats } from './pageTiming';
+import { loadLine, openPage, paintTimes, spread, serveWebBuilds, stats } from './pageTiming';
 
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 7;
@@ -64,15 +60,7 @@ async function once(browser: Browser) {
 }
 
 async function main() {
-  const dir = outDir('app', 'web');
-  if (!process.argv.includes('--no-build')) exportProject('app', 'web');
-  else if (!existsSync(join(dir, 'index.html'))) {
-    console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
-    process.exit(1);
-  }
-  console.log(`builds in ${OUT}`);
-  console.log(loadLine());
-  const server = await serveStatic({ dir, port: PORT });
+  const server = await serveWebBuilds(['app'], PORT);
   const browser = await launchChromium();
   const heading: number[] = [];
   const late: number[] = [];

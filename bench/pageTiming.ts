@@ -1,8 +1,13 @@
 // What the browser benches share: paint times read by the page itself (Element Timing), CPU
 // throttling, the figures' median and spread, and the machine's load beside them.
+import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { exportProject, OUT, outDir } from './exports.mjs';
 
 export const ACKNOWLEDGED = { key: 'kestrane:first-launch-safety:v1', value: 'acknowledged' };
 export const VIEWPORT = { width: 412, height: 915 };
@@ -122,4 +127,26 @@ export async function paintTimes(page: Page, names: readonly string[], timeout =
     { timeout },
   );
   return page.evaluate(() => (window as unknown as { __paint: Record<string, number> }).__paint);
+}
+
+/**
+ * Exports the named web builds (or, with --no-build, takes those of an earlier run from BENCH_OUT), prints
+ * where they are and the load, and serves them on `port`, `port + 1`, … in order.
+ */
+export async function serveWebBuilds(projects: readonly ('app' | 'minimal')[], port: number) {
+  const build = !process.argv.includes('--no-build');
+  for (const project of projects) {
+    const dir = outDir(project, 'web');
+    if (build) exportProject(project, 'web');
+    else if (!existsSync(join(dir, 'index.html'))) {
+      console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
+      process.exit(1);
+    }
+  }
+  console.log(`builds in ${OUT}`);
+  console.log(loadLine());
+  const servers = await Promise.all(
+    projects.map((project, i) => serveStatic({ dir: outDir(project, 'web'), port: port + i })),
+  );
+  return { close: () => servers.forEach((server) => server.close()) };
 }

@@ -2,15 +2,11 @@
 // key to the next frame painted (the browser's Event Timing). Keys of "camp" narrow the list; Backspace then widens it again.
 // Run: npx tsx bench/search.ts [--rounds N]   (exports both web builds first)
 //      BENCH_OUT=<folder> npx tsx bench/search.ts --no-build
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { serveStatic } from '../scripts/serve-static.mjs';
-import { exportProject, OUT, outDir } from './exports.mjs';
-import { loadLine, openPage, paintTimes, spread, stats } from './pageTiming';
+import { loadLine, openPage, paintTimes, spread, serveWebBuilds, stats } from './pageTiming';
 
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
@@ -64,16 +60,7 @@ async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[];
 }
 
 async function main() {
-  const build = !process.argv.includes('--no-build');
-  const dir = outDir('app', 'web');
-  if (build) exportProject('app', 'web');
-  else if (!existsSync(join(dir, 'index.html'))) {
-    console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
-    process.exit(1);
-  }
-  console.log(`builds in ${OUT}`);
-  console.log(loadLine());
-  const server = await serveStatic({ dir, port: PORT });
+  const server = await serveWebBuilds(['app'], PORT);
   const browser = await launchChromium();
   const results: Record<number, { narrow: number[]; widen: number[] }> = {};
   try {

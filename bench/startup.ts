@@ -3,15 +3,20 @@
 // returning visitor, the safety notice for a first-time one, at 1x and 4x CPU.
 // Run: npx tsx bench/startup.ts [--rounds N] [--only returning|first-time]   (exports both web builds first)
 //      BENCH_OUT=<folder> npx tsx bench/startup.ts --no-build   (reuses the builds a run printed)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { serveStatic } from '../scripts/serve-static.mjs';
-import { exportProject, OUT, outDir } from './exports.mjs';
-import { loadLine, openPage, paintTimes, spread, stats, TAB_BAR, type Marker } from './pageTiming';
+import {
+  loadLine,
+  openPage,
+  paintTimes,
+  spread,
+  serveWebBuilds,
+  stats,
+  TAB_BAR,
+  type Marker,
+} from './pageTiming';
 
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 7;
@@ -95,27 +100,13 @@ async function runCase(browser: Browser, c: Case) {
 }
 
 async function main() {
-  const build = !process.argv.includes('--no-build');
-  for (const project of ['app', 'minimal']) {
-    const dir = outDir(project, 'web');
-    if (build) exportProject(project, 'web');
-    else if (!existsSync(join(dir, 'index.html'))) {
-      console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
-      process.exit(1);
-    }
-  }
-  console.log(`builds in ${OUT}`);
-  console.log(loadLine());
-  const servers = await Promise.all([
-    serveStatic({ dir: outDir('app', 'web'), port: PORT }),
-    serveStatic({ dir: outDir('minimal', 'web'), port: PORT + 1 }),
-  ]);
+  const servers = await serveWebBuilds(['app', 'minimal'], PORT);
   const browser = await launchChromium();
   try {
     for (const c of CASES) if (c.label.includes(ONLY)) await runCase(browser, c);
   } finally {
     await browser.close();
-    for (const server of servers) server.close();
+    servers.close();
   }
   console.log(loadLine());
 }

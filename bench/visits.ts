@@ -3,15 +3,20 @@
 // every tab has been visited, against the minimal app's after its first screen.
 // Run: npx tsx bench/visits.ts [--rounds N]   (exports both web builds first)
 //      BENCH_OUT=<folder> npx tsx bench/visits.ts --no-build
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { serveStatic } from '../scripts/serve-static.mjs';
-import { exportProject, OUT, outDir } from './exports.mjs';
-import { loadLine, openPage, paintTimes, spread, stats, TAB_BAR, type Marker } from './pageTiming';
+import {
+  loadLine,
+  openPage,
+  paintTimes,
+  spread,
+  serveWebBuilds,
+  stats,
+  TAB_BAR,
+  type Marker,
+} from './pageTiming';
 
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
@@ -83,21 +88,7 @@ async function minimalHeap(browser: Browser): Promise<number> {
 }
 
 async function main() {
-  const build = !process.argv.includes('--no-build');
-  for (const project of ['app', 'minimal']) {
-    const dir = outDir(project, 'web');
-    if (build) exportProject(project, 'web');
-    else if (!existsSync(join(dir, 'index.html'))) {
-      console.error(`${dir} is missing: run without --no-build, or set BENCH_OUT to a run's folder.`);
-      process.exit(1);
-    }
-  }
-  console.log(`builds in ${OUT}`);
-  console.log(loadLine());
-  const servers = await Promise.all([
-    serveStatic({ dir: outDir('app', 'web'), port: PORT }),
-    serveStatic({ dir: outDir('minimal', 'web'), port: PORT + 1 }),
-  ]);
+  const servers = await serveWebBuilds(['app', 'minimal'], PORT);
   const browser = await launchChromium();
   const times: Record<number, Record<string, number[]>> = { 1: {}, 4: {} };
   const heaps = { app: [] as number[], minimal: [] as number[] };
@@ -114,7 +105,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const server of servers) server.close();
+    servers.close();
   }
   for (const cpu of [1, 4]) {
     console.log(`${cpu}x CPU, tap to the first visit's content painted:`);
