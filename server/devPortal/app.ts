@@ -110,7 +110,7 @@ function pendingCodes(now: () => number, codeTtl: number) {
       codes.set(code, { ...entry, expiresAt: now() + codeTtl });
       return code;
     },
-    /** The code's entry while it is unexpired. Single use: a code is gone once presented, whatever the outcome. */
+    /** The code's entry while unexpired. Single use: a code is gone once presented, whatever the outcome. */
     take(code: string): PendingCode | undefined {
       const entry = codes.get(code);
       codes.delete(code);
