@@ -11,6 +11,7 @@ import type {
   ReportStatus,
   ReviewResult,
 } from './api';
+import { postsWithAuthors } from './posts';
 import type { CommunityModerationActionsTable } from './tables';
 
 type Db = Pick<Context, 'db' | 'now'>;
@@ -21,21 +22,8 @@ const CLOSED_REPORTS_SHOWN = 50;
 const OPEN_REPORT_STATUSES: ReportStatus[] = ['open', 'triaged', 'appealed'];
 
 export async function listCandidateLocations(ctx: Db): Promise<CandidateLocation[]> {
-  const rows = await ctx.db
-    .selectFrom('community_posts as p')
-    .innerJoin('users as u', 'u.id', 'p.user_id')
-    .select([
-      'p.id',
-      'p.channel_slug',
-      'p.user_id',
-      'p.title',
-      'p.location_name',
-      'p.body',
-      'p.official_source_url',
-      'p.status',
-      'p.created_at',
-      'u.name as author_name',
-    ])
+  const rows = await postsWithAuthors(ctx.db)
+    .select('p.status')
     .where('p.is_candidate', '=', 1)
     .where('p.status', '=', 'open')
     .orderBy('p.created_at')
@@ -69,17 +57,14 @@ export async function listReports(ctx: Db): Promise<ContentReportItem[]> {
     'created_at',
     'updated_at',
   ] as const;
-  const open = await ctx.db
-    .selectFrom('community_reports')
-    .select(columns)
+  const reports = ctx.db.selectFrom('community_reports').select(columns);
+  const open = await reports
     .where('status', 'in', OPEN_REPORT_STATUSES)
     .orderBy('created_at')
     .orderBy('id')
     .limit(QUEUE_CAP)
     .execute();
-  const closed = await ctx.db
-    .selectFrom('community_reports')
-    .select(columns)
+  const closed = await reports
     .where('status', 'not in', OPEN_REPORT_STATUSES)
     .orderBy('updated_at', 'desc')
     .orderBy('id', 'desc')

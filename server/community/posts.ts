@@ -78,7 +78,7 @@ const POST_COLUMNS = [
 ] as const;
 
 /** Posts with their author's name, in the shape `toPost` reads. */
-function postsWithAuthors(db: Context['db']) {
+export function postsWithAuthors(db: Context['db']) {
   return db
     .selectFrom('community_posts as p')
     .innerJoin('users as u', 'u.id', 'p.user_id')
