@@ -2,7 +2,6 @@ import { TRPCError } from '@trpc/server';
 import { sql, type SqlBool, type Transaction } from 'kysely';
 
 import type { Database } from '../db/tables';
-import type { Context } from '../trpc';
 import type {
   CandidateLocation,
   CommunityChannelSlug,
@@ -11,17 +10,15 @@ import type {
   ReportStatus,
   ReviewResult,
 } from './api';
+import type { CommunityDb, Member } from './middleware';
 import { postsWithAuthors } from './posts';
 import type { CommunityModerationActionsTable } from './tables';
-
-type Db = Pick<Context, 'db' | 'now'>;
-type Reviewer = { id: number };
 
 const QUEUE_CAP = 200;
 const CLOSED_REPORTS_SHOWN = 50;
 const OPEN_REPORT_STATUSES: ReportStatus[] = ['open', 'triaged', 'appealed'];
 
-export async function listCandidateLocations(ctx: Db): Promise<CandidateLocation[]> {
+export async function listCandidateLocations(ctx: CommunityDb): Promise<CandidateLocation[]> {
   const rows = await postsWithAuthors(ctx.db)
     .select('p.status')
     .where('p.is_candidate', '=', 1)
@@ -45,7 +42,7 @@ export async function listCandidateLocations(ctx: Db): Promise<CandidateLocation
 }
 
 /** Reports still being worked, oldest first, then the latest closed ones so a reviewer sees recent outcomes. */
-export async function listReports(ctx: Db): Promise<ContentReportItem[]> {
+export async function listReports(ctx: CommunityDb): Promise<ContentReportItem[]> {
   const columns = [
     'id',
     'reporter_user_id',
@@ -102,7 +99,7 @@ const TARGETS: Record<
  * concurrent review is never overwritten unseen: the update only applies to the status just read.
  */
 export async function review(
-  ctx: Db & { user: Reviewer },
+  ctx: CommunityDb & { user: Member },
   target: Target,
   id: number,
   status: string,
