@@ -23,12 +23,12 @@ import {
   closeIfBodyRemains,
   HttpError,
   isClientAbort,
-  logRequest,
   sendError,
 } from './http';
 import type { Logger } from './logger';
 import { createOutageLog } from './outageLog';
 import { createProcedureEndpoint, TRPC_BODY_LIMIT, TRPC_PREFIX } from './procedureEndpoint';
+import { startRequestLog } from './requestLog';
 import { createRestEndpoints, REST_BODY_LIMIT } from './restEndpoints';
 import { appRouter } from './router';
 import type { RequestInfo } from './trpc';
@@ -102,17 +102,10 @@ export function createBackendHandler(options: BackendOptions): http.RequestListe
         typeof req.headers['user-agent'] === 'string' ? req.headers['user-agent'].slice(0, 200) : null,
       requestId: `${REQUEST_ID_PREFIX}-${(++requestCount).toString(36)}`,
     };
-    const log = logger.child({ requestId: request.requestId });
-    const logged = logRequest(req, res, log, { ip: request.ip });
+    const { log, readUrl } = startRequestLog(req, res, logger, request.requestId, { ip: request.ip });
 
     const run = async () => {
-      let url: URL;
-      try {
-        url = new URL(req.url ?? '/', 'http://backend.invalid');
-      } catch {
-        throw new HttpError(400, 'The request address is not valid.');
-      }
-      logged.setPath(url.pathname);
+      const url = readUrl('http://backend.invalid');
       const trpc = url.pathname === TRPC_PREFIX || url.pathname.startsWith(`${TRPC_PREFIX}/`);
       closeIfBodyRemains(req, res, trpc ? TRPC_BODY_LIMIT : REST_BODY_LIMIT);
 

@@ -403,92 +403,30 @@ export const approvedLocationMediaSchema = z.object({
 });
 export const listApprovedLocationMediaOutputSchema = z.array(approvedLocationMediaSchema);
 
-// ---- moderation: photos --------------------------------------------------------------------------------
+// ---- moderation ----------------------------------------------------------------------------------------
 
-export const locationMediaReviewItemSchema = z.object({
-  id: z.number().int(),
-  /** A signed path on the backend that works for a limited time; begins with "/". */
-  storageUrl: z.string(),
-  linkedRecordId: z.string(),
-  locationName: z.string(),
-  originalFilename: z.string(),
-  mimeType: photoMimeTypeSchema,
-  /** Size of the uploaded photo in bytes. */
-  byteSize: z.number().int(),
-  width: z.number().int(),
-  height: z.number().int(),
-  hasExifLocation: z.boolean(),
-  /** Reviewer-only: never shown to the public. */
-  exifLatitude: z.number().nullable(),
-  exifLongitude: z.number().nullable(),
-  rightsConfirmed: z.boolean(),
-  sensitiveLocationAcknowledged: z.boolean(),
-  status: mediaStatusSchema,
-  uploaderUserId: z.number().int(),
-  uploaderDisplayName: z.string(),
-  createdAt: z.date(),
-});
-export const listLocationMediaOutputSchema = z.array(locationMediaReviewItemSchema);
-
-export const reviewLocationMediaInputSchema = z.object(
-  {
-    id: idSchema('The photo id'),
-    status: z.enum(MEDIA_REVIEW_STATUSES, { error: 'A photo review must be approved or rejected.' }),
-  },
-  { error: 'The request must name a photo and a status.' },
-);
-
-// ---- moderation: candidate locations -------------------------------------------------------------------
-
-export const candidateLocationSchema = z.object({
-  id: z.number().int(),
-  channelSlug: channelSlugSchema,
-  userId: z.number().int(),
-  /** Each text below may be empty. */
-  authorDisplayName: z.string(),
-  title: z.string(),
-  locationName: z.string(),
-  body: z.string(),
-  officialSourceUrl: z.string(),
-  status: candidateStatusSchema,
-  createdAt: z.date(),
-});
-export const listCandidateLocationsOutputSchema = z.array(candidateLocationSchema);
-
-export const reviewCandidateLocationInputSchema = z.object(
-  {
-    id: idSchema('The candidate id'),
-    status: z.enum(CANDIDATE_REVIEW_STATUSES, {
-      error: 'A candidate review must be published, hidden or removed.',
-    }),
-  },
-  { error: 'The request must name a candidate location and a status.' },
-);
-
-// ---- moderation: reports -------------------------------------------------------------------------------
-
-export const contentReportItemSchema = z.object({
-  id: z.number().int(),
-  contentType: z.string(),
-  contentId: z.string(),
-  reason: reportReasonSchema,
-  details: z.string().nullable(),
-  status: reportStatusSchema,
-  reporterUserId: z.number().int(),
-  createdAt: z.date(),
-  updatedAt: z.date(),
-});
-export const listReportsOutputSchema = z.array(contentReportItemSchema);
-
-export const updateReportInputSchema = z.object(
-  {
-    id: idSchema('The report id'),
-    status: z.enum(REPORT_REVIEW_STATUSES, {
-      error: 'A report can be set to triaged, actioned or rejected.',
-    }),
-  },
-  { error: 'The request must name a report and a status.' },
-);
+/**
+ * The schemas of one kind of item under review: the item as the queue lists it (its id first), the queue,
+ * and what a reviewer sends to move one: its id and the status it is to have.
+ */
+function reviewKind<const Fields extends z.ZodRawShape, const Statuses extends readonly string[]>(kind: {
+  item: Fields;
+  /** How the error messages name the id. */
+  id: string;
+  statuses: Statuses;
+  statusError: string;
+  requestError: string;
+}) {
+  const item = z.object({ id: z.number().int(), ...kind.item });
+  return {
+    item,
+    list: z.array(item),
+    input: z.object(
+      { id: idSchema(kind.id), status: z.enum(kind.statuses, { error: kind.statusError }) },
+      { error: kind.requestError },
+    ),
+  };
+}
 
 /** What every review answers: the item's status now, and whether this call changed it. */
 export const reviewResultSchema = z.object({
@@ -496,6 +434,77 @@ export const reviewResultSchema = z.object({
   status: z.string(),
   changed: z.boolean(),
 });
+
+const photoReview = reviewKind({
+  item: {
+    /** A signed path on the backend that works for a limited time; begins with "/". */
+    storageUrl: z.string(),
+    linkedRecordId: z.string(),
+    locationName: z.string(),
+    originalFilename: z.string(),
+    mimeType: photoMimeTypeSchema,
+    /** Size of the uploaded photo in bytes. */
+    byteSize: z.number().int(),
+    width: z.number().int(),
+    height: z.number().int(),
+    hasExifLocation: z.boolean(),
+    /** Reviewer-only: never shown to the public. */
+    exifLatitude: z.number().nullable(),
+    exifLongitude: z.number().nullable(),
+    rightsConfirmed: z.boolean(),
+    sensitiveLocationAcknowledged: z.boolean(),
+    status: mediaStatusSchema,
+    uploaderUserId: z.number().int(),
+    uploaderDisplayName: z.string(),
+    createdAt: z.date(),
+  },
+  id: 'The photo id',
+  statuses: MEDIA_REVIEW_STATUSES,
+  statusError: 'A photo review must be approved or rejected.',
+  requestError: 'The request must name a photo and a status.',
+});
+export const listLocationMediaOutputSchema = photoReview.list;
+export const reviewLocationMediaInputSchema = photoReview.input;
+
+const candidateReview = reviewKind({
+  item: {
+    channelSlug: channelSlugSchema,
+    userId: z.number().int(),
+    /** Each text below may be empty. */
+    authorDisplayName: z.string(),
+    title: z.string(),
+    locationName: z.string(),
+    body: z.string(),
+    officialSourceUrl: z.string(),
+    status: candidateStatusSchema,
+    createdAt: z.date(),
+  },
+  id: 'The candidate id',
+  statuses: CANDIDATE_REVIEW_STATUSES,
+  statusError: 'A candidate review must be published, hidden or removed.',
+  requestError: 'The request must name a candidate location and a status.',
+});
+export const listCandidateLocationsOutputSchema = candidateReview.list;
+export const reviewCandidateLocationInputSchema = candidateReview.input;
+
+const reportReview = reviewKind({
+  item: {
+    contentType: z.string(),
+    contentId: z.string(),
+    reason: reportReasonSchema,
+    details: z.string().nullable(),
+    status: reportStatusSchema,
+    reporterUserId: z.number().int(),
+    createdAt: z.date(),
+    updatedAt: z.date(),
+  },
+  id: 'The report id',
+  statuses: REPORT_REVIEW_STATUSES,
+  statusError: 'A report can be set to triaged, actioned or rejected.',
+  requestError: 'The request must name a report and a status.',
+});
+export const listReportsOutputSchema = reportReview.list;
+export const updateReportInputSchema = reportReview.input;
 
 // ---- types for the app ---------------------------------------------------------------------------------
 
@@ -524,10 +533,10 @@ export type ContentReport = z.input<typeof reportContentInputSchema>;
 export type LocationMedia = z.input<typeof submitLocationMediaInputSchema>;
 export type ListApprovedLocationMediaInput = z.input<typeof listApprovedLocationMediaInputSchema>;
 export type ApprovedLocationMedia = z.output<typeof approvedLocationMediaSchema>;
-export type LocationMediaReviewItem = z.output<typeof locationMediaReviewItemSchema>;
+export type LocationMediaReviewItem = z.output<typeof photoReview.item>;
 export type ReviewLocationMediaInput = z.input<typeof reviewLocationMediaInputSchema>;
-export type CandidateLocation = z.output<typeof candidateLocationSchema>;
+export type CandidateLocation = z.output<typeof candidateReview.item>;
 export type ReviewCandidateLocationInput = z.input<typeof reviewCandidateLocationInputSchema>;
-export type ContentReportItem = z.output<typeof contentReportItemSchema>;
+export type ContentReportItem = z.output<typeof reportReview.item>;
 export type UpdateReportInput = z.input<typeof updateReportInputSchema>;
 export type ReviewResult = z.output<typeof reviewResultSchema>;

@@ -1,14 +1,11 @@
 import type { z } from 'zod';
 
-import type { Context } from '../trpc';
 import type { createRecipeInputSchema, PolicyStatus, reportContentInputSchema } from './api';
-
-type Db = Pick<Context, 'db' | 'now'>;
-type Member = { id: number };
+import type { CommunityDb, Member } from './middleware';
 
 // ---- participation acknowledgement ----------------------------------------------------------------------
 
-export async function policyStatus(ctx: Db & { user: Member }): Promise<PolicyStatus> {
+export async function policyStatus(ctx: CommunityDb & { user: Member }): Promise<PolicyStatus> {
   const row = await ctx.db
     .selectFrom('community_policy_acknowledgements')
     .select('acknowledged_at')
@@ -19,7 +16,7 @@ export async function policyStatus(ctx: Db & { user: Member }): Promise<PolicySt
 
 /** Records the acknowledgement; doing it again keeps the first time and notes the latest. */
 export async function acknowledgePolicy(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
 ): Promise<{ acknowledged: true; acknowledgedAt: Date }> {
   const now = ctx.now();
   const row = await ctx.db
@@ -35,7 +32,7 @@ export async function acknowledgePolicy(
 
 /** Stores a recipe for moderation. */
 export async function createRecipe(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
   input: z.output<typeof createRecipeInputSchema>,
 ): Promise<{ id: number }> {
   const now = ctx.now();
@@ -69,7 +66,7 @@ export async function createRecipe(
 
 /** Files a report; it enters the review queue as "open". */
 export async function reportContent(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
   input: z.output<typeof reportContentInputSchema>,
 ): Promise<{ id: number; status: 'open' }> {
   const now = ctx.now();

@@ -9,17 +9,14 @@ import type { z } from 'zod';
 import type { BackendConfig } from '../config';
 import type { Database } from '../db/tables';
 import { sendError } from '../http';
-import type { Context } from '../trpc';
 import type {
   ApprovedLocationMedia,
   LocationMediaReviewItem,
   PhotoMimeType,
   submitLocationMediaInputSchema,
 } from './api';
+import type { CommunityDb, Member } from './middleware';
 import { preparePhoto } from './photos';
-
-type Db = Pick<Context, 'db' | 'now'>;
-type Member = { id: number };
 
 /** Photo addresses live under this path of the backend. */
 export const MEDIA_PATH_PREFIX = '/api/community/media/';
@@ -82,7 +79,7 @@ function checkSignature(
 
 /** Holds an upload for review. The type, size and pixel size stored are the server's own findings. */
 export async function submitLocationMedia(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
   input: z.output<typeof submitLocationMediaInputSchema>,
 ): Promise<{ id: number; status: 'pending' }> {
   const photo = await preparePhoto(input.imageBase64);
@@ -123,7 +120,7 @@ export async function submitLocationMedia(
 
 /** A record's approved photos, most recently approved first. */
 export async function listApprovedLocationMedia(
-  ctx: Db,
+  ctx: CommunityDb,
   linkedRecordId: string,
 ): Promise<ApprovedLocationMedia[]> {
   const rows = await ctx.db
@@ -148,7 +145,7 @@ export async function listApprovedLocationMedia(
 
 /** Photos awaiting review, oldest first, each with an address that works for a limited time. */
 export async function listPendingLocationMedia(
-  ctx: Db & { config: BackendConfig },
+  ctx: CommunityDb & { config: BackendConfig },
 ): Promise<LocationMediaReviewItem[]> {
   const now = ctx.now();
   const rows = await ctx.db

@@ -3,7 +3,19 @@ import { sql, type Kysely } from 'kysely';
 
 import type { DialectKind } from '../db/database';
 import type { Database } from '../db/tables';
-import { adminProcedure, inputErrorMessage, middleware, protectedProcedure, publicProcedure } from '../trpc';
+import {
+  adminProcedure,
+  inputErrorMessage,
+  middleware,
+  protectedProcedure,
+  publicProcedure,
+  type Context,
+} from '../trpc';
+
+/** What the community's reads and writes use of a procedure's context: the database and the clock. */
+export type CommunityDb = Pick<Context, 'db' | 'now'>;
+/** The signed-in account a procedure acts for, a member or a reviewer. */
+export type Member = { id: number };
 
 /** The one error that carries the phrase the app's forms look for. */
 export const PARTICIPATION_REQUIRED_MESSAGE =

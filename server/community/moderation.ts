@@ -2,7 +2,6 @@ import { TRPCError } from '@trpc/server';
 import { sql, type SqlBool, type Transaction } from 'kysely';
 
 import type { Database } from '../db/tables';
-import type { Context } from '../trpc';
 import type {
   CandidateLocation,
   CommunityChannelSlug,
@@ -11,31 +10,17 @@ import type {
   ReportStatus,
   ReviewResult,
 } from './api';
+import type { CommunityDb, Member } from './middleware';
+import { postsWithAuthors } from './posts';
 import type { CommunityModerationActionsTable } from './tables';
-
-type Db = Pick<Context, 'db' | 'now'>;
-type Reviewer = { id: number };
 
 const QUEUE_CAP = 200;
 const CLOSED_REPORTS_SHOWN = 50;
 const OPEN_REPORT_STATUSES: ReportStatus[] = ['open', 'triaged', 'appealed'];
 
-export async function listCandidateLocations(ctx: Db): Promise<CandidateLocation[]> {
-  const rows = await ctx.db
-    .selectFrom('community_posts as p')
-    .innerJoin('users as u', 'u.id', 'p.user_id')
-    .select([
-      'p.id',
-      'p.channel_slug',
-      'p.user_id',
-      'p.title',
-      'p.location_name',
-      'p.body',
-      'p.official_source_url',
-      'p.status',
-      'p.created_at',
-      'u.name as author_name',
-    ])
+export async function listCandidateLocations(ctx: CommunityDb): Promise<CandidateLocation[]> {
+  const rows = await postsWithAuthors(ctx.db)
+    .select('p.status')
     .where('p.is_candidate', '=', 1)
     .where('p.status', '=', 'open')
     .orderBy('p.created_at')
@@ -57,7 +42,7 @@ export async function listCandidateLocations(ctx: Db): Promise<CandidateLocation
 }
 
 /** Reports still being worked, oldest first, then the latest closed ones so a reviewer sees recent outcomes. */
-export async function listReports(ctx: Db): Promise<ContentReportItem[]> {
+export async function listReports(ctx: CommunityDb): Promise<ContentReportItem[]> {
   const columns = [
     'id',
     'reporter_user_id',
@@ -69,17 +54,14 @@ export async function listReports(ctx: Db): Promise<ContentReportItem[]> {
     'created_at',
     'updated_at',
   ] as const;
-  const open = await ctx.db
-    .selectFrom('community_reports')
-    .select(columns)
+  const reports = ctx.db.selectFrom('community_reports').select(columns);
+  const open = await reports
     .where('status', 'in', OPEN_REPORT_STATUSES)
     .orderBy('created_at')
     .orderBy('id')
     .limit(QUEUE_CAP)
     .execute();
-  const closed = await ctx.db
-    .selectFrom('community_reports')
-    .select(columns)
+  const closed = await reports
     .where('status', 'not in', OPEN_REPORT_STATUSES)
     .orderBy('updated_at', 'desc')
     .orderBy('id', 'desc')
@@ -117,7 +99,7 @@ const TARGETS: Record<
  * concurrent review is never overwritten unseen: the update only applies to the status just read.
  */
 export async function review(
-  ctx: Db & { user: Reviewer },
+  ctx: CommunityDb & { user: Member },
   target: Target,
   id: number,
   status: string,

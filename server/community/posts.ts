@@ -16,13 +16,11 @@ import type {
   createPostInputSchema,
   listPostsInputSchema,
 } from './api';
+import type { CommunityDb, Member } from './middleware';
 import type { CommunityPostsTable, PostStatusValue } from './tables';
 
 /** Statuses under which a post is listed. */
 export const LISTED_POST_STATUSES: PostStatusValue[] = ['open', 'published'];
-
-type Db = Pick<Context, 'db' | 'now'>;
-type Member = { id: number };
 
 function toDate(ms: number | null): Date | null {
   return ms === null ? null : new Date(ms);
@@ -78,7 +76,7 @@ const POST_COLUMNS = [
 ] as const;
 
 /** Posts with their author's name, in the shape `toPost` reads. */
-function postsWithAuthors(db: Context['db']) {
+export function postsWithAuthors(db: Context['db']) {
   return db
     .selectFrom('community_posts as p')
     .innerJoin('users as u', 'u.id', 'p.user_id')
@@ -90,7 +88,7 @@ function postsWithAuthors(db: Context['db']) {
  * are left out, and for a signed-in caller so is everything written by a member the caller blocked.
  */
 export async function listPosts(
-  ctx: Db & { user: Member | null },
+  ctx: CommunityDb & { user: Member | null },
   input: z.output<typeof listPostsInputSchema>,
 ): Promise<CommunityPost[]> {
   const now = ctx.now();
@@ -129,7 +127,7 @@ export const REPLY_MESSAGES = {
  * shown it, read back as stored (its author's name as the database has it).
  */
 export async function createPost(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
   input: z.output<typeof createPostInputSchema>,
 ): Promise<{ id: number; post: CommunityPost }> {
   const now = ctx.now();
@@ -214,7 +212,7 @@ export const BLOCK_MESSAGES = {
 /** The largest list of blocked ids handed out; blocks past it still hide posts on the server. */
 export const BLOCKED_IDS_CAP = 10_000;
 
-export async function blockedUserIds(ctx: Db & { user: Member }): Promise<number[]> {
+export async function blockedUserIds(ctx: CommunityDb & { user: Member }): Promise<number[]> {
   const rows = await ctx.db
     .selectFrom('community_blocks')
     .select('blocked_user_id')
@@ -228,7 +226,7 @@ export async function blockedUserIds(ctx: Db & { user: Member }): Promise<number
 
 /** Records a block; blocking the same member again changes nothing. */
 export async function blockUser(
-  ctx: Db & { user: Member },
+  ctx: CommunityDb & { user: Member },
   blockedUserId: number,
 ): Promise<{ blockedUserId: number }> {
   if (blockedUserId === ctx.user.id)

@@ -6,8 +6,9 @@ import { z } from 'zod';
 
 import { TOKEN_ENDPOINT } from '../auth/portalClient';
 import type { PortalIdentity } from '../auth/users';
-import { HttpError, logRequest, NO_STORE, readBody, sendError, sendJson } from '../http';
+import { HttpError, NO_STORE, readBody, sendError, sendJson } from '../http';
 import type { Logger } from '../logger';
+import { startRequestLog } from '../requestLog';
 import { renderErrorPage, renderSignInPage, type SignInForm } from './html';
 
 export type DevPortalOptions = {
@@ -65,10 +66,34 @@ function sameSecret(given: string, expected: string): boolean {
 }
 
 const tokenRequest = z.object({ code: z.string().min(1).max(512), redirectUri: z.string().min(1).max(2048) });
+const TOKEN_BODY_MESSAGE = 'The body must be JSON with "code" and "redirectUri".';
 
-export function createDevPortalHandler(options: DevPortalOptions): http.RequestListener {
-  const now = options.now ?? Date.now;
-  const codeTtl = options.codeTtlMs ?? CODE_TTL_MS;
+/** The app id and secret of a Basic `Authorization` header; empty strings when there are none. */
+function appCredentials(req: IncomingMessage): { appId: string; secret: string } {
+  const credentials = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(req.headers.authorization ?? '');
+  const decoded = credentials ? Buffer.from(credentials[1], 'base64').toString('utf8') : '';
+  const split = decoded.indexOf(':');
+  return {
+    appId: split > 0 ? decoded.slice(0, split) : '',
+    secret: split > 0 ? decoded.slice(split + 1) : '',
+  };
+}
+
+async function readTokenRequest(req: IncomingMessage): Promise<z.output<typeof tokenRequest>> {
+  let body: unknown;
+  try {
+    body = JSON.parse((await readBody(req, FORM_LIMIT)).toString('utf8'));
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, TOKEN_BODY_MESSAGE);
+  }
+  const parsed = tokenRequest.safeParse(body);
+  if (!parsed.success) throw new HttpError(400, TOKEN_BODY_MESSAGE);
+  return parsed.data;
+}
+
+/** Codes issued and not yet exchanged, each for a limited time. */
+function pendingCodes(now: () => number, codeTtl: number) {
   const codes = new Map<string, PendingCode>();
 
   function prune() {
@@ -77,6 +102,37 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
     // Oldest first: a flood of sign-ins cannot grow the map without end.
     while (codes.size >= MAX_PENDING_CODES) codes.delete(codes.keys().next().value as string);
   }
+
+  return {
+    issue(entry: Omit<PendingCode, 'expiresAt'>): string {
+      prune();
+      const code = randomBytes(32).toString('base64url');
+      codes.set(code, { ...entry, expiresAt: now() + codeTtl });
+      return code;
+    },
+    /** The code's entry while unexpired. Single use: a code is gone once presented, whatever the outcome. */
+    take(code: string): PendingCode | undefined {
+      const entry = codes.get(code);
+      codes.delete(code);
+      return entry && entry.expiresAt > now() ? entry : undefined;
+    },
+  };
+}
+
+/** The answer to a request that failed: its refusal, or a logged internal error. */
+function answerFailure(error: unknown, res: ServerResponse, log: Logger): void {
+  if (error instanceof HttpError) {
+    if (error.status === 413) res.setHeader('Connection', 'close');
+    sendError(res, error.status, error.message, NO_STORE);
+    return;
+  }
+  log.error('request failed', { error });
+  if (res.headersSent) res.destroy();
+  else sendError(res, 500, 'Internal server error');
+}
+
+export function createDevPortalHandler(options: DevPortalOptions): http.RequestListener {
+  const codes = pendingCodes(options.now ?? Date.now, options.codeTtlMs ?? CODE_TTL_MS);
 
   /** The request's app and redirect, checked; a message for the error page otherwise. */
   function checkRequest(fields: Record<string, string | undefined>): SignInForm | string {
@@ -119,13 +175,10 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
       sendHtml(res, 400, renderSignInPage({ ...checked, name, email, error }));
       return;
     }
-    prune();
-    const code = randomBytes(32).toString('base64url');
-    codes.set(code, {
+    const code = codes.issue({
       appId: checked.appId,
       redirectUri: checked.redirectUri,
       identity: { openId: devOpenId(email), name, email, loginMethod: 'email' },
-      expiresAt: now() + codeTtl,
     });
     const target = new URL(checked.redirectUri);
     target.searchParams.set('code', code);
@@ -136,34 +189,15 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
   }
 
   async function exchange(req: IncomingMessage, res: ServerResponse, log: Logger) {
-    const credentials = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(req.headers.authorization ?? '');
-    const decoded = credentials ? Buffer.from(credentials[1], 'base64').toString('utf8') : '';
-    const split = decoded.indexOf(':');
-    const appId = split > 0 ? decoded.slice(0, split) : '';
-    const secret = split > 0 ? decoded.slice(split + 1) : '';
+    const { appId, secret } = appCredentials(req);
     if (appId !== options.appId || !sameSecret(secret, options.appSecret)) {
       await readBody(req, FORM_LIMIT).catch(() => undefined);
       sendError(res, 401, PORTAL_MESSAGES.badCredentials, NO_STORE);
       return;
     }
-    let parsedBody: unknown;
-    try {
-      parsedBody = JSON.parse((await readBody(req, FORM_LIMIT)).toString('utf8'));
-    } catch (error) {
-      if (error instanceof HttpError) throw error;
-      throw new HttpError(400, 'The body must be JSON with "code" and "redirectUri".');
-    }
-    const parsed = tokenRequest.safeParse(parsedBody);
-    if (!parsed.success) throw new HttpError(400, 'The body must be JSON with "code" and "redirectUri".');
-    const entry = codes.get(parsed.data.code);
-    // Single use: a code is gone after its first presentation, whatever the outcome.
-    codes.delete(parsed.data.code);
-    if (
-      !entry ||
-      entry.expiresAt <= now() ||
-      entry.appId !== appId ||
-      entry.redirectUri !== parsed.data.redirectUri
-    ) {
+    const request = await readTokenRequest(req);
+    const entry = codes.take(request.code);
+    if (!entry || entry.appId !== appId || entry.redirectUri !== request.redirectUri) {
       log.warn('code refused');
       sendError(res, 400, PORTAL_MESSAGES.badCode, NO_STORE);
       return;
@@ -173,31 +207,15 @@ export function createDevPortalHandler(options: DevPortalOptions): http.RequestL
   }
 
   return (req, res) => {
-    const log = options.logger.child({ requestId: randomBytes(6).toString('hex') });
-    const logged = logRequest(req, res, log);
+    const { log, readUrl } = startRequestLog(req, res, options.logger, randomBytes(6).toString('hex'));
     const run = async () => {
-      let url: URL;
-      try {
-        url = new URL(req.url ?? '/', 'http://portal.invalid');
-      } catch {
-        throw new HttpError(400, 'The request address is not valid.');
-      }
-      logged.setPath(url.pathname);
+      const url = readUrl('http://portal.invalid');
       if (url.pathname === '/app-auth' && req.method === 'GET') return showForm(res, url.searchParams);
       if (url.pathname === '/app-auth' && req.method === 'POST') return submitForm(req, res, log);
       if (url.pathname === TOKEN_ENDPOINT && req.method === 'POST') return exchange(req, res, log);
       if (url.pathname === '/api/health' && req.method === 'GET') return sendJson(res, 200, { ok: true });
       throw new HttpError(404, 'Not found');
     };
-    run().catch((error: unknown) => {
-      if (error instanceof HttpError) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
-        sendError(res, error.status, error.message, NO_STORE);
-        return;
-      }
-      log.error('request failed', { error });
-      if (res.headersSent) res.destroy();
-      else sendError(res, 500, 'Internal server error');
-    });
+    run().catch((error: unknown) => answerFailure(error, res, log));
   };
 }
