@@ -160,7 +160,7 @@ function HomeFooter() {
         </View>
       </View>
       <PressableRow
-        variant="menu"
+        variant="screen"
         icon="gavel"
         iconColor={c.textAccent}
         title="Legal and Safety Centre"
@@ -169,7 +169,7 @@ function HomeFooter() {
         onPress={() => router.push('/legal')}
       />
       <PressableRow
-        variant="menu"
+        variant="screen"
         icon="privacy-tip"
         iconColor={c.textSuccess}
         title="Privacy Controls"

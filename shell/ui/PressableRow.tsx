@@ -23,25 +23,25 @@ export function PressableRow({
   accessibilityLabel: string;
   accessibilityHint?: string;
   onPress: () => void;
-  /** "menu": one of a list of screens to open, rows of even height with a caption line;
+  /** "screen": one of a list of screens to open, rows of even height with a caption line;
    * "action": a card that does something (call, report), its line in small type. */
-  variant?: 'menu' | 'action';
+  variant?: 'screen' | 'action';
 }) {
   const c = useRoles();
   const styles = useStyles();
-  const menu = variant === 'menu';
+  const opensScreen = variant === 'screen';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, menu && styles.menuRow, pressed && PRESSED]}
+      style={({ pressed }) => [styles.row, opensScreen && styles.screenRow, pressed && PRESSED]}
     >
       <Icon name={icon} size={24} color={iconColor} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={[styles.line, menu ? styles.menuLine : styles.actionLine]}>{line}</Text>
+        <Text style={[styles.line, opensScreen ? styles.screenLine : styles.actionLine]}>{line}</Text>
       </View>
       <Icon name="chevron-right" size={22} color={c.textMuted} />
     </Pressable>
@@ -59,10 +59,10 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  menuRow: { minHeight: 64 },
+  screenRow: { minHeight: 64 },
   texts: { flex: 1 },
   title: { ...TYPE.strong, color: c.text },
   line: { color: c.textMuted, marginTop: 2 },
-  menuLine: TYPE.caption,
+  screenLine: TYPE.caption,
   actionLine: TYPE.small,
 }));
