@@ -24,6 +24,33 @@ const SERVER_VALUES = {
   message: 'App code takes only types from the backend: a value import would ship server code in the app.',
 };
 
+// What only Node has. The type-checker cannot keep it from app files (Node's types are global once the
+// backend's router type brings them in), so the linter does. Metro inlines only EXPO_PUBLIC_ settings into
+// the bundle: any other process.env name is undefined there.
+const NODE_ONLY_IN_APP = {
+  'import-x/no-nodejs-modules': 'error',
+  'no-restricted-globals': [
+    'error',
+    ...['Buffer', '__dirname', '__filename'].map((name) => ({
+      name,
+      message: `${name} is Node's: the app runs on a phone or in a browser.`,
+    })),
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "Identifier[name='process']:not(MemberExpression[property.name='env'] > Identifier.object)",
+      message: 'The app has no Node process: only process.env.EXPO_PUBLIC_* settings reach the bundle.',
+    },
+    {
+      selector:
+        "MemberExpression[object.name='process'][property.name='env']:not(MemberExpression[computed=false][property.name=/^EXPO_PUBLIC_/] > MemberExpression.object)",
+      message:
+        'Only process.env.EXPO_PUBLIC_* settings are inlined into the bundle; any other is undefined there.',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,6 +107,7 @@ export default tseslint.config(
     files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
+      ...NODE_ONLY_IN_APP,
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

@@ -43,10 +43,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
     },
     {
-      // Build and data scripts run in Node, as they do from the command line.
+      // Build and data scripts run in Node, as they do from the command line; so do the checks on the
+      // bundler's stand-ins, which read the packages' files.
       displayName: 'scripts',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/{scripts,bundler}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

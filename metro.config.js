@@ -5,16 +5,26 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// Tests, test journeys, benches and the local database never ship in the app bundle. The backend stays
-// out because app code imports only its types (a lint rule), and npm test checks the export for it.
-config.resolver.blockList = [/\.test\.tsx?$/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.data\/.*/];
+// Tests, test journeys, benches, scripts, the local database and the backend never ship in the app
+// bundle. App code takes only the backend's types (a lint rule), which the compiler drops; a value
+// import would fail to resolve here, and npm test checks the export for server code as well.
+const underRoot = (folder) =>
+  new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/]`);
+config.resolver.blockList = [
+  /\.test\.tsx?$/,
+  /\/e2e\/.*/,
+  /\/bench\/.*/,
+  /\/\.data\/.*/,
+  underRoot('scripts'),
+  underRoot('server'),
+];
 
 const trpcRoot = (pkg) => path.dirname(require.resolve(`@trpc/${pkg}/package.json`, { paths: [__dirname] }));
-const trpcServerCore = path.join(__dirname, 'scripts', 'metro', 'trpc-server-core.js');
-const trpcClientCore = path.join(__dirname, 'scripts', 'metro', 'trpc-client-core.js');
+const trpcServerCore = path.join(__dirname, 'bundler', 'trpc-server-core.js');
+const trpcClientCore = path.join(__dirname, 'bundler', 'trpc-client-core.js');
 const fromTrpcClient = /[\\/]node_modules[\\/]@trpc[\\/](client|react-query)[\\/]/;
 const fromTrpcReact = /[\\/]node_modules[\\/]@trpc[\\/]react-query[\\/]/;
-const reanimatedForLibraries = path.join(__dirname, 'scripts', 'metro', 'reanimated-for-libraries.js');
+const reanimatedForLibraries = path.join(__dirname, 'bundler', 'reanimated-for-libraries.js');
 const fromRequiringReanimated =
   /[\\/]node_modules[\\/](react-native-css-interop[\\/]|react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.)/;
 
@@ -50,13 +60,13 @@ function resolveRequest(context, moduleName, platform) {
   // first screen no longer waits for Reanimated's start-up.
   if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
   // The styling layer's and the gesture handler's view of Reanimated: only the names they use
-  // (see scripts/metro/reanimated-for-libraries.js).
+  // (see bundler/reanimated-for-libraries.js).
   if (moduleName === 'react-native-reanimated' && fromRequiringReanimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: reanimatedForLibraries };
   }
   if (moduleName.startsWith('@trpc/')) {
     // The client packages' view of the server package: its shared helpers, not its request
-    // handler or router builder (see scripts/metro/trpc-server-core.js).
+    // handler or router builder (see bundler/trpc-server-core.js).
     if (
       (moduleName === '@trpc/server' || moduleName === '@trpc/server/unstable-core-do-not-import') &&
       fromTrpcClient.test(context.originModulePath)
@@ -64,7 +74,7 @@ function resolveRequest(context, moduleName, platform) {
       return { type: 'sourceFile', filePath: trpcServerCore };
     }
     // Likewise the React package's view of the client package: the client and its HTTP batch link
-    // (see scripts/metro/trpc-client-core.js).
+    // (see bundler/trpc-client-core.js).
     if (moduleName === '@trpc/client' && fromTrpcReact.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: trpcClientCore };
     }

@@ -10,6 +10,7 @@ import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PressableRow } from '../shell/ui/PressableRow';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
@@ -33,40 +34,6 @@ export const QUICK_ACTIONS: readonly {
 ];
 
 const EMPTY: readonly Pillar[] = [];
-
-function LinkRow({
-  icon,
-  color,
-  title,
-  line,
-  label,
-  onPress,
-}: {
-  icon: MaterialIconName;
-  color: string;
-  title: string;
-  line: string;
-  label: string;
-  onPress: () => void;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.linkRow, pressed && PRESSED]}
-    >
-      <Icon name={icon} size={24} color={color} />
-      <View style={styles.flex}>
-        <Text style={styles.linkTitle}>{title}</Text>
-        <Text style={styles.linkLine}>{line}</Text>
-      </View>
-      <Icon name="chevron-right" size={22} color={c.textMuted} />
-    </Pressable>
-  );
-}
 
 /** The top of Home: the first frame draws only this, so the name and emergency access come first. */
 function HomeTop() {
@@ -192,20 +159,22 @@ function HomeFooter() {
           </Text>
         </View>
       </View>
-      <LinkRow
+      <PressableRow
+        variant="screen"
         icon="gavel"
-        color={c.textAccent}
+        iconColor={c.textAccent}
         title="Legal and Safety Centre"
         line="Draft notices, privacy, copyright, mapping and pillar warnings"
-        label="Open Legal and Safety Centre"
+        accessibilityLabel="Open Legal and Safety Centre"
         onPress={() => router.push('/legal')}
       />
-      <LinkRow
+      <PressableRow
+        variant="screen"
         icon="privacy-tip"
-        color={c.textSuccess}
+        iconColor={c.textSuccess}
         title="Privacy Controls"
         line="Account, location permission, saved data and pre-publication privacy gaps"
-        label="Open Privacy Controls"
+        accessibilityLabel="Open Privacy Controls"
         onPress={() => router.push('/privacy')}
       />
       <PublisherFooter />
@@ -296,17 +265,4 @@ const useStyles = themedStyles((c) => ({
   },
   trustTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },
   trustBody: { ...TYPE.small, color: c.text },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  linkTitle: { ...TYPE.strong, color: c.text },
-  linkLine: { ...TYPE.caption, color: c.textMuted, marginTop: 2 },
 }));

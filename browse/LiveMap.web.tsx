@@ -63,20 +63,24 @@ function scaleText(region: MapRegion): string {
   return `About ${rounded} km across`;
 }
 
-export function LiveMap(props: LiveMapProps) {
-  const styles = useStyles();
-  const [size, setSize] = useState<Size>({ width: 0, height: FRAME_HEIGHT });
-  // The region on the canvas; during a drag or an animation it runs ahead of the stored region,
-  // which the model receives only when the move has completed, as a platform map reports it.
+type CanvasRegion = ReturnType<typeof useCanvasRegion>;
+
+/** The region on the canvas. During a drag or an animation it runs ahead of the stored region, which
+ * the model receives (through `reportRef`) only when the move has completed, as a platform map reports it. */
+function useCanvasRegion() {
   const [shown, setShown] = useState<MapRegion>(INITIAL_MAP_REGION);
   const shownRef = useRef<MapRegion>(INITIAL_MAP_REGION);
   const reportRef = useRef<(region: MapRegion) => void>(() => {});
   const cancelAnimation = useRef<(() => void) | null>(null);
-  const [selectedKey, setSelectedKey] = useState<string | null>(null);
 
   const show = useCallback((region: MapRegion) => {
     shownRef.current = region;
     setShown(region);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    cancelAnimation.current?.();
+    cancelAnimation.current = null;
   }, []);
 
   const animateToRegion = useCallback(
@@ -105,49 +109,7 @@ export function LiveMap(props: LiveMapProps) {
     },
     [show],
   );
-
-  const model = useLiveMapModel(props, animateToRegion);
-  const { pins, userPosition, onRegionChangeComplete } = model;
-  useEffect(() => {
-    reportRef.current = onRegionChangeComplete;
-  }, [onRegionChangeComplete]);
   useEffect(() => () => cancelAnimation.current?.(), []);
-
-  const panStart = useRef<MapRegion>(INITIAL_MAP_REGION);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
-  const panResponder = useMemo(() => {
-    const moved = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
-      const { width, height } = sizeRef.current;
-      if (width <= 0 || height <= 0) return panStart.current;
-      const start = panStart.current;
-      return {
-        ...start,
-        latitude: start.latitude + (gesture.dy / height) * start.latitudeDelta,
-        longitude: start.longitude - (gesture.dx / width) * start.longitudeDelta,
-      };
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        Math.abs(gesture.dx) > DRAG_THRESHOLD || Math.abs(gesture.dy) > DRAG_THRESHOLD,
-      onPanResponderGrant: () => {
-        cancelAnimation.current?.();
-        cancelAnimation.current = null;
-        panStart.current = shownRef.current;
-      },
-      onPanResponderMove: (event, gesture) => show(moved(event, gesture)),
-      onPanResponderRelease: (event, gesture) => {
-        const region = moved(event, gesture);
-        show(region);
-        reportRef.current(region);
-      },
-      onPanResponderTerminate: (event, gesture) => {
-        const region = moved(event, gesture);
-        show(region);
-        reportRef.current(region);
-      },
-    });
-  }, [show]);
 
   const zoomBy = (factor: number) => {
     const current = shownRef.current;
@@ -162,52 +124,49 @@ export function LiveMap(props: LiveMapProps) {
     );
   };
 
-  const ready = size.width > 0 && size.height > 0;
-  const visiblePins = ready ? pins.filter((pin) => regionContains(shown, pin.latitude, pin.longitude)) : [];
-  const selected = visiblePins.find((pin) => pin.key === selectedKey) ?? null;
-  const dot =
-    ready && userPosition && regionContains(shown, userPosition.latitude, userPosition.longitude)
-      ? project(shown, size, userPosition.latitude, userPosition.longitude)
-      : null;
+  return { shown, shownRef, reportRef, show, stopAnimation, animateToRegion, zoomBy };
+}
 
+/** Drag pans: the canvas follows the pointer, and the region is reported when the drag ends. */
+function usePanHandlers(size: Size, { shownRef, reportRef, show, stopAnimation }: CanvasRegion) {
+  const panStart = useRef<MapRegion>(INITIAL_MAP_REGION);
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
+  return useMemo(() => {
+    const moved = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const { width, height } = sizeRef.current;
+      if (width <= 0 || height <= 0) return panStart.current;
+      const start = panStart.current;
+      return {
+        ...start,
+        latitude: start.latitude + (gesture.dy / height) * start.latitudeDelta,
+        longitude: start.longitude - (gesture.dx / width) * start.longitudeDelta,
+      };
+    };
+    const end = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const region = moved(event, gesture);
+      show(region);
+      reportRef.current(region);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        Math.abs(gesture.dx) > DRAG_THRESHOLD || Math.abs(gesture.dy) > DRAG_THRESHOLD,
+      onPanResponderGrant: () => {
+        stopAnimation();
+        panStart.current = shownRef.current;
+      },
+      onPanResponderMove: (event, gesture) => show(moved(event, gesture)),
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    }).panHandlers;
+  }, [show, stopAnimation, shownRef, reportRef]);
+}
+
+/** The compass, the zoom buttons and the scale, drawn over the canvas. */
+function MapChrome({ shown, zoomBy }: { shown: MapRegion; zoomBy: (factor: number) => void }) {
+  const styles = useStyles();
   return (
-    <View
-      style={styles.frame}
-      accessibilityLabel={LIVE_MAP_LABEL}
-      testID="live-map"
-      onLayout={(event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        setSize((current) =>
-          current.width === width && current.height === height ? current : { width, height },
-        );
-      }}
-    >
-      <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          focusable={false}
-          // A tap beside the pins closes the callout; it is no stop for the keyboard.
-          tabIndex={-1}
-          onPress={() => setSelectedKey(null)}
-        />
-      </View>
-      {dot ? (
-        <View
-          testID="map-user-position"
-          accessibilityLabel="Your position"
-          style={[styles.userDot, { left: dot.x - 8, top: dot.y - 8 }]}
-        />
-      ) : null}
-      {visiblePins.map((pin) => (
-        <PinView
-          key={pin.key}
-          pin={pin}
-          position={project(shown, size, pin.latitude, pin.longitude)}
-          selected={pin.key === selectedKey}
-          onPress={() => setSelectedKey((current) => (current === pin.key ? null : pin.key))}
-        />
-      ))}
+    <>
       <View
         style={styles.compass}
         accessibilityElementsHidden
@@ -234,6 +193,70 @@ export function LiveMap(props: LiveMapProps) {
         </Pressable>
       </View>
       <Text style={styles.scale}>{scaleText(shown)}</Text>
+    </>
+  );
+}
+
+export function LiveMap(props: LiveMapProps) {
+  const styles = useStyles();
+  const [size, setSize] = useState<Size>({ width: 0, height: FRAME_HEIGHT });
+  const [selectedKey, setSelectedKey] = useState<string | null>(null);
+  const canvas = useCanvasRegion();
+  const { shown, reportRef } = canvas;
+
+  const { pins, userPosition, onRegionChangeComplete } = useLiveMapModel(props, canvas.animateToRegion);
+  useEffect(() => {
+    reportRef.current = onRegionChangeComplete;
+  }, [reportRef, onRegionChangeComplete]);
+  const panHandlers = usePanHandlers(size, canvas);
+
+  const ready = size.width > 0 && size.height > 0;
+  const visiblePins = ready ? pins.filter((pin) => regionContains(shown, pin.latitude, pin.longitude)) : [];
+  const selected = visiblePins.find((pin) => pin.key === selectedKey) ?? null;
+  const dot =
+    ready && userPosition && regionContains(shown, userPosition.latitude, userPosition.longitude)
+      ? project(shown, size, userPosition.latitude, userPosition.longitude)
+      : null;
+
+  return (
+    <View
+      style={styles.frame}
+      accessibilityLabel={LIVE_MAP_LABEL}
+      testID="live-map"
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((current) =>
+          current.width === width && current.height === height ? current : { width, height },
+        );
+      }}
+    >
+      <View style={StyleSheet.absoluteFill} {...panHandlers}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          focusable={false}
+          // A tap beside the pins closes the callout; it is no stop for the keyboard.
+          tabIndex={-1}
+          onPress={() => setSelectedKey(null)}
+        />
+      </View>
+      {dot ? (
+        <View
+          testID="map-user-position"
+          accessibilityLabel="Your position"
+          style={[styles.userDot, { left: dot.x - 8, top: dot.y - 8 }]}
+        />
+      ) : null}
+      {visiblePins.map((pin) => (
+        <PinView
+          key={pin.key}
+          pin={pin}
+          position={project(shown, size, pin.latitude, pin.longitude)}
+          selected={pin.key === selectedKey}
+          onPress={() => setSelectedKey((current) => (current === pin.key ? null : pin.key))}
+        />
+      ))}
+      <MapChrome shown={shown} zoomBy={canvas.zoomBy} />
       {selected ? (
         <Callout
           pin={selected}

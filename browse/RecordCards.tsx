@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import type { CatalogueRecord } from '../catalogue/types';
 import { openOfficialPage } from '../shell/platform/linking';
-import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { ActionButton, Card } from '../shell/ui/Card';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { Icon } from '../shell/ui/Icon';
 import type { MapLinkButton, RecordFieldRow } from './recordDetail';
 import { ShareWithMate } from './ShareWithMate';
 
@@ -117,41 +116,6 @@ export function RecordFieldCard({ field }: { field: RecordFieldRow }) {
   );
 }
 
-/** A whole-card button: the call card and the report button. */
-export function RecordRowCard({
-  icon,
-  iconColor,
-  title,
-  line,
-  accessibilityLabel,
-  onPress,
-}: {
-  icon: MaterialIconName;
-  iconColor: string;
-  title: string;
-  line: string;
-  accessibilityLabel: string;
-  onPress: () => void;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.rowCard, pressed && PRESSED]}
-    >
-      <Icon name={icon} size={24} color={iconColor} />
-      <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowLine}>{line}</Text>
-      </View>
-      <Icon name="chevron-right" size={22} color={c.textMuted} />
-    </Pressable>
-  );
-}
-
 export function MapLinksCard({ buttons }: { buttons: MapLinkButton[] }) {
   const styles = useStyles();
   if (buttons.length === 0) return null;
@@ -252,18 +216,6 @@ const useStyles = themedStyles((c) => ({
   },
   fieldLabel: { ...TYPE.label, color: c.textMuted },
   fieldValue: { ...TYPE.lead, color: c.text },
-  rowCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  rowTitle: { ...TYPE.strong, color: c.text },
-  rowLine: { ...TYPE.small, color: c.textMuted, marginTop: 2 },
   disclaimer: {
     flexDirection: 'row',
     gap: 10,

@@ -11,6 +11,7 @@ import { themedStyles, useRoles } from '../shell/theme/themed';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { NotFoundState } from '../shell/ui/NotFoundState';
+import { PressableRow } from '../shell/ui/PressableRow';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
 import { useLocalLibrary } from './localLibrary';
@@ -22,7 +23,6 @@ import {
   RecordDisclaimer,
   RecordFieldCard,
   RecordHero,
-  RecordRowCard,
 } from './RecordCards';
 import {
   approvedPhotoTiles,
@@ -107,7 +107,7 @@ export function RecordScreen() {
           <RecordFieldCard key={field.key} field={field} />
         ))}
         {phone ? (
-          <RecordRowCard
+          <PressableRow
             icon="call"
             iconColor={c.textSuccess}
             title={`Call ${title}`}
@@ -119,7 +119,7 @@ export function RecordScreen() {
         <MapLinksCard buttons={mapLinkButtons(record.mapUrls)} />
         {officialAddress && host ? <OfficialSourceCard address={officialAddress} host={host} /> : null}
         {gaps ? <GapsCard gaps={gaps} /> : null}
-        <RecordRowCard
+        <PressableRow
           icon="report-problem"
           iconColor={c.textDanger}
           title="Report incorrect or outdated information"

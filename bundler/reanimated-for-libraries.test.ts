@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { exportedNames } from './exportedNames';
 
-// The styling layer and the gesture handler get scripts/metro/reanimated-for-libraries.js in place
+// The styling layer and the gesture handler get bundler/reanimated-for-libraries.js in place
 // of Reanimated (metro.config.js); after an upgrade, a name it lacks would be undefined at run time.
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..');
 const MODULES = join(ROOT, 'node_modules');
 
 function sourceFiles(dir: string): string[] {

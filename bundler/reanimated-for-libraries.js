@@ -2,7 +2,7 @@
 // require(), which hands them the whole package, so the bundler kept every export of it (layout
 // animations, keyframes, sensors, the performance monitor); through named imports here it keeps
 // only these. Every name those packages read must be exported here
-// (scripts/metro/reanimated-for-libraries.test.ts).
+// (bundler/reanimated-for-libraries.test.ts).
 export { default } from 'react-native-reanimated';
 export {
   Easing,

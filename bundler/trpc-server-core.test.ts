@@ -5,7 +5,7 @@ import { exportedNames } from './exportedNames';
 
 // The app bundle gives the tRPC packages these files in place of some of each other's entry points
 // (metro.config.js); after an upgrade, a name a file lacks would be undefined at run time.
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..');
 
 /** Named imports from the given specifiers in the packages' published ESM files. */
 function importedNames(packages: string[], specifiers: string[]): Map<string, string> {

@@ -1,7 +1,7 @@
 // What the tRPC client packages take from @trpc/server, straight from its source modules. Its
 // published entry points are barrels over chunks that also hold the request handler and the
 // router builder, which a client never runs; the app bundle resolves them here instead.
-// Every name the client packages import must be exported here (scripts/metro/trpc-server-core.test.ts).
+// Every name the client packages import must be exported here (bundler/trpc-server-core.test.ts).
 export {
   createFlatProxy,
   createRecursiveProxy,
