@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
@@ -56,22 +56,64 @@ function renderRow({ item }: { item: Pillar }) {
   return <PillarSearchRow pillar={item} />;
 }
 
-type HeaderProps = {
+// What the field and the switch show. They read it from here, so a key draws them again and
+// nothing else; the list below follows in a deferred render that the next key may interrupt.
+type SearchInput = {
   query: string;
   onQuery: (text: string) => void;
   verifiedOnly: boolean;
   onToggle: () => void;
-  count: number;
 };
 
-function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+const SearchInputContext = createContext<SearchInput | null>(null);
+
+function useSearchInput(): SearchInput {
+  const input = useContext(SearchInputContext);
+  if (!input) throw new Error('useSearchInput needs the pillar search screen around it');
+  return input;
+}
+
+function QueryField() {
+  const { query, onQuery } = useSearchInput();
+  return (
+    <SearchField
+      value={query}
+      onChangeText={onQuery}
+      accessibilityLabel="Search all pillars"
+      placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
+    />
+  );
+}
+
+function VerifiedSwitch() {
+  const { verifiedOnly, onToggle } = useSearchInput();
   const c = useRoles();
   const styles = useStyles();
-  // The same element at every key, so the emergency button is not drawn again while typing.
-  const emergency = useMemo(() => <EmergencyAccess compact />, []);
+  return (
+    <Pressable
+      {...choiceState('switch', verifiedOnly)}
+      accessibilityLabel="Search verified and partially verified areas only"
+      onPress={onToggle}
+      style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
+    >
+      <View style={styles.flex}>
+        <Text style={styles.switchTitle}>Verified areas first</Text>
+        <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
+      </View>
+      <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
+        <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+// Drawn once: nothing in it changes while typing.
+const SearchIntro = memo(function SearchIntro() {
+  const c = useRoles();
+  const styles = useStyles();
   const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
-    <View style={styles.header}>
+    <>
       <View>
         <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
         <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
@@ -81,38 +123,27 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
           Search verified catalogue areas first. Community content remains separate.
         </Text>
       </View>
+      <EmergencyAccess compact />
+      <QueryField />
+      <VerifiedSwitch />
+    </>
+  );
+});
 
-      {emergency}
-
-      <SearchField
-        value={query}
-        onChangeText={onQuery}
-        accessibilityLabel="Search all pillars"
-        placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
-      />
-
-      <Pressable
-        {...choiceState('switch', verifiedOnly)}
-        accessibilityLabel="Search verified and partially verified areas only"
-        onPress={onToggle}
-        style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
-      >
-        <View style={styles.flex}>
-          <Text style={styles.switchTitle}>Verified areas first</Text>
-          <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
-        </View>
-        <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
-          <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
-        </View>
-      </Pressable>
-
+/** The heading and count of the list as shown, so they change together with its rows. */
+function SearchHeader({ listedQuery, count }: { listedQuery: string; count: number }) {
+  const c = useRoles();
+  const styles = useStyles();
+  return (
+    <View style={styles.header}>
+      <SearchIntro />
       <View style={styles.headingRow}>
         <Text
           role="heading"
           accessibilityRole="header"
           style={[styles.heading, styles.flex, { color: c.text }]}
         >
-          {query.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
+          {listedQuery.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
         </Text>
         <View style={styles.countPill}>
           <Text style={styles.countText}>{count}</Text>
@@ -134,40 +165,54 @@ function NoMatch() {
   );
 }
 
-export function SearchScreen() {
+const FOOTER = <PublisherFooter />;
+
+// Drawn again only when the deferred query or switch changes, never in a key's own render.
+const PillarList = memo(function PillarList({
+  query,
+  verifiedOnly,
+}: {
+  query: string;
+  verifiedOnly: boolean;
+}) {
   const styles = useStyles();
+  const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={(pillar) => pillar.id}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={<SearchHeader listedQuery={query} count={results.length} />}
+      ListEmptyComponent={NoMatch}
+      ListFooterComponent={FOOTER}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+function PillarSearch() {
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
-  // The field and switch answer in the key's own frame; the list follows in a render that the
-  // next key may interrupt.
+  const onToggle = useCallback(() => setVerifiedOnly((on) => !on), []);
+  const input = useMemo(
+    () => ({ query, onQuery: setQuery, verifiedOnly, onToggle }),
+    [query, verifiedOnly, onToggle],
+  );
   const listedQuery = useDeferredValue(query);
   const listedVerifiedOnly = useDeferredValue(verifiedOnly);
-  const results = useMemo(
-    () => searchPillars(pillars, listedQuery, listedVerifiedOnly),
-    [listedQuery, listedVerifiedOnly],
+  return (
+    <SearchInputContext.Provider value={input}>
+      <PillarList query={listedQuery} verifiedOnly={listedVerifiedOnly} />
+    </SearchInputContext.Provider>
   );
+}
 
+export function SearchScreen() {
   return (
     <ScreenContainer>
-      <FlatList
-        data={results}
-        keyExtractor={(pillar) => pillar.id}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <SearchHeader
-            query={query}
-            onQuery={setQuery}
-            verifiedOnly={verifiedOnly}
-            onToggle={() => setVerifiedOnly((on) => !on)}
-            count={results.length}
-          />
-        }
-        ListEmptyComponent={NoMatch}
-        ListFooterComponent={PublisherFooter}
-        contentContainerStyle={styles.content}
-      />
+      <PillarSearch />
     </ScreenContainer>
   );
 }
