@@ -6,16 +6,17 @@ import { StatusPill } from '../catalogue/StatusPill';
 import { pillars, type Pillar } from '../shell/content/pillars';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
+import { PageTitles } from '../shell/ui/PageTitles';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { SearchField } from '../shell/ui/SearchField';
+import { EmptyListCard } from './EmptyListCard';
 import { searchPillars } from './pillarFilter';
-import { SearchField } from './SearchField';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
@@ -60,6 +61,7 @@ function renderRow({ item }: { item: Pillar }) {
 // nothing else; the list below follows in a deferred render that the next key may interrupt.
 type SearchInput = {
   query: string;
+  listedQuery: string;
   onQuery: (text: string) => void;
   verifiedOnly: boolean;
   onToggle: () => void;
@@ -73,12 +75,14 @@ function useSearchInput(): SearchInput {
   return input;
 }
 
+// The clear button comes with the list it would clear, so the first key has only the text to draw.
 function QueryField() {
-  const { query, onQuery } = useSearchInput();
+  const { query, listedQuery, onQuery } = useSearchInput();
   return (
     <SearchField
       value={query}
       onChangeText={onQuery}
+      clearable={listedQuery.length > 0}
       accessibilityLabel="Search all pillars"
       placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
     />
@@ -109,20 +113,13 @@ function VerifiedSwitch() {
 
 // Drawn once: nothing in it changes while typing.
 const SearchIntro = memo(function SearchIntro() {
-  const c = useRoles();
-  const styles = useStyles();
-  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <>
-      <View>
-        <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
-          Search
-        </Text>
-        <Text style={[styles.lead, { color: c.textMuted }]}>
-          Search verified catalogue areas first. Community content remains separate.
-        </Text>
-      </View>
+      <PageTitles
+        eyebrow="FIND INFORMATION QUICKLY"
+        title="Search"
+        lead="Search verified catalogue areas first. Community content remains separate."
+      />
       <EmergencyAccess compact />
       <QueryField />
       <VerifiedSwitch />
@@ -154,14 +151,13 @@ function SearchHeader({ listedQuery, count }: { listedQuery: string; count: numb
 }
 
 function NoMatch() {
-  const c = useRoles();
-  const styles = useStyles();
   return (
-    <View style={styles.empty}>
-      <Icon name="search-off" size={30} color={c.textMuted} />
-      <Text style={styles.emptyTitle}>No matching verified area</Text>
-      <Text style={styles.emptyText}>Try a broader term or include research-intake areas.</Text>
-    </View>
+    <EmptyListCard
+      icon="search-off"
+      title="No matching verified area"
+      text="Try a broader term or include research-intake areas."
+      border="solid"
+    />
   );
 }
 
@@ -196,12 +192,12 @@ function PillarSearch() {
   const [query, setQuery] = useState('');
   const [verifiedOnly, setVerifiedOnly] = useState(true);
   const onToggle = useCallback(() => setVerifiedOnly((on) => !on), []);
-  const input = useMemo(
-    () => ({ query, onQuery: setQuery, verifiedOnly, onToggle }),
-    [query, verifiedOnly, onToggle],
-  );
   const listedQuery = useDeferredValue(query);
   const listedVerifiedOnly = useDeferredValue(verifiedOnly);
+  const input = useMemo(
+    () => ({ query, listedQuery, onQuery: setQuery, verifiedOnly, onToggle }),
+    [query, listedQuery, verifiedOnly, onToggle],
+  );
   return (
     <SearchInputContext.Provider value={input}>
       <PillarList query={listedQuery} verifiedOnly={listedVerifiedOnly} />
@@ -221,9 +217,6 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  eyebrow: { ...TYPE.eyebrow },
-  title: { ...TYPE.display, marginTop: 2 },
-  lead: { ...TYPE.body, marginTop: 4 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,15 +261,4 @@ const useStyles = themedStyles((c) => ({
   rowTitle: { ...TYPE.subheading, color: c.text },
   rowText: { ...TYPE.small, color: c.textMuted },
   pill: { alignItems: 'flex-start', marginTop: 2 },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
-  emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },
 }));
