@@ -1,5 +1,14 @@
 import { useRouter } from 'expo-router';
-import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type Context,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
@@ -57,27 +66,23 @@ function renderRow({ item }: { item: Pillar }) {
   return <PillarSearchRow pillar={item} />;
 }
 
-// What the field and the switch show. They read it from here, so a key draws them again and
+// What the field and the switch show. They read it from here, so a key draws the field again and
 // nothing else; the list below follows in a deferred render that the next key may interrupt.
-type SearchInput = {
-  query: string;
-  listedQuery: string;
-  onQuery: (text: string) => void;
-  verifiedOnly: boolean;
-  onToggle: () => void;
-};
+type QueryInput = { query: string; listedQuery: string; onQuery: (text: string) => void };
+type SwitchInput = { verifiedOnly: boolean; onToggle: () => void };
 
-const SearchInputContext = createContext<SearchInput | null>(null);
+const QueryContext = createContext<QueryInput | null>(null);
+const SwitchContext = createContext<SwitchInput | null>(null);
 
-function useSearchInput(): SearchInput {
-  const input = useContext(SearchInputContext);
-  if (!input) throw new Error('useSearchInput needs the pillar search screen around it');
+function useInput<T>(context: Context<T | null>): T {
+  const input = useContext(context);
+  if (!input) throw new Error('the pillar search field and switch need the search screen around them');
   return input;
 }
 
 // The clear button comes with the list it would clear, so the first key has only the text to draw.
 function QueryField() {
-  const { query, listedQuery, onQuery } = useSearchInput();
+  const { query, listedQuery, onQuery } = useInput(QueryContext);
   return (
     <SearchField
       value={query}
@@ -90,7 +95,7 @@ function QueryField() {
 }
 
 function VerifiedSwitch() {
-  const { verifiedOnly, onToggle } = useSearchInput();
+  const { verifiedOnly, onToggle } = useInput(SwitchContext);
   const c = useRoles();
   const styles = useStyles();
   return (
@@ -194,14 +199,14 @@ function PillarSearch() {
   const onToggle = useCallback(() => setVerifiedOnly((on) => !on), []);
   const listedQuery = useDeferredValue(query);
   const listedVerifiedOnly = useDeferredValue(verifiedOnly);
-  const input = useMemo(
-    () => ({ query, listedQuery, onQuery: setQuery, verifiedOnly, onToggle }),
-    [query, listedQuery, verifiedOnly, onToggle],
-  );
+  const queryInput = useMemo(() => ({ query, listedQuery, onQuery: setQuery }), [query, listedQuery]);
+  const switchInput = useMemo(() => ({ verifiedOnly, onToggle }), [verifiedOnly, onToggle]);
   return (
-    <SearchInputContext.Provider value={input}>
-      <PillarList query={listedQuery} verifiedOnly={listedVerifiedOnly} />
-    </SearchInputContext.Provider>
+    <QueryContext.Provider value={queryInput}>
+      <SwitchContext.Provider value={switchInput}>
+        <PillarList query={listedQuery} verifiedOnly={listedVerifiedOnly} />
+      </SwitchContext.Provider>
+    </QueryContext.Provider>
   );
 }
 
