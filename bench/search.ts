@@ -1,6 +1,7 @@
 // Typing in the pillar search of the web build at 4x and 1x CPU: for each key, the time from the
 // key to the next frame painted (the browser's Event Timing). Keys of "camp" narrow the list; Backspace then widens it again.
-// Run: npx tsx bench/search.ts [--rounds N]   (exports both web builds first)
+// Each run also gives its worst key and its first one, which draws what the empty field has not.
+// Run: npx tsx bench/search.ts [--rounds N]   (exports the web build first)
 //      BENCH_OUT=<folder> npx tsx bench/search.ts --no-build
 
 import type { Browser } from 'playwright-core';
@@ -23,7 +24,9 @@ const WATCH = `
   }).observe({ type: 'event', durationThreshold: ${THRESHOLD_MS}, buffered: true });
 `;
 
-async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[]; widen: number[] }) {
+type Keys = { narrow: number[]; widen: number[]; first: number[]; worst: number[] };
+
+async function typeOnce(browser: Browser, cpu: number, into: Keys) {
   const { context, page } = await openPage(browser, {
     cpu,
     returning: true,
@@ -41,6 +44,7 @@ async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[];
       ...WORD.split('').map((k) => ['narrow', k]),
       ...WORD.split('').map(() => ['widen', 'Backspace']),
     ];
+    const run: number[] = [];
     for (const [kind, key] of keys) {
       const from = await page.evaluate(() => performance.now());
       await page.keyboard.press(key);
@@ -52,8 +56,12 @@ async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[];
         ).__events.filter((e) => e.start >= since);
         return Math.max(0, ...events.map((e) => e.duration));
       }, from);
-      into[kind as 'narrow' | 'widen'].push(Math.max(longest, THRESHOLD_MS));
+      const time = Math.max(longest, THRESHOLD_MS);
+      into[kind as 'narrow' | 'widen'].push(time);
+      run.push(time);
     }
+    into.first.push(run[0]);
+    into.worst.push(Math.max(...run));
   } finally {
     await context.close();
   }
@@ -62,9 +70,9 @@ async function typeOnce(browser: Browser, cpu: number, into: { narrow: number[];
 async function main() {
   const server = await serveWebBuilds(['app'], PORT);
   const browser = await launchChromium();
-  const results: Record<number, { narrow: number[]; widen: number[] }> = {};
+  const results: Record<number, Keys> = {};
   try {
-    for (const cpu of [4, 1]) results[cpu] = { narrow: [], widen: [] };
+    for (const cpu of [4, 1]) results[cpu] = { narrow: [], widen: [], first: [], worst: [] };
     for (let round = 0; round < ROUNDS; round++)
       for (const cpu of round % 2 === 0 ? [4, 1] : [1, 4]) await typeOnce(browser, cpu, results[cpu]);
   } finally {
@@ -72,10 +80,13 @@ async function main() {
     server.close();
   }
   for (const cpu of [4, 1]) {
-    const { narrow, widen } = results[cpu];
+    const { narrow, widen, first, worst } = results[cpu];
     console.log(`${cpu}x CPU, key to the next frame (floor ${THRESHOLD_MS} ms):`);
     console.log(`  typing "${WORD}"    ${spread(stats(narrow))}`);
     console.log(`  deleting it      ${spread(stats(widen))}`);
+    console.log(`  first key        ${spread(stats(first))}`);
+    console.log(`  worst key a run  ${spread(stats(worst))}`);
+    console.log(`  worst keys, run by run: ${worst.map((time) => time.toFixed(0)).join(' ')} ms`);
     const all = stats([...narrow, ...widen]);
     console.log(
       `pillar search key to next frame: median ${all.median.toFixed(0)} ms, max ${all.max.toFixed(0)} ms (${cpu}x CPU, ${all.count} keys over ${ROUNDS} rounds)`,

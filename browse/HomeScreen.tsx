@@ -14,10 +14,10 @@ import { PressableRow } from '../shell/ui/PressableRow';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { useSearchFieldFrame } from '../shell/ui/SearchField';
 import { HomeIntroVideo } from './HomeIntroVideo';
 import { PillarCard } from './PillarCard';
 import { QuickAction } from './QuickAction';
-import { useSearchFieldFrame } from './SearchField';
 import { ShareWithMate } from './ShareWithMate';
 
 // "Near Me" only switches to the Explore tab; Near Me itself starts from Explore's own button.

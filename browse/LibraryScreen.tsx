@@ -4,15 +4,15 @@ import { FlatList, Text, View } from 'react-native';
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
+import { PageTitles } from '../shell/ui/PageTitles';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { EmptyListCard } from './EmptyListCard';
 import { FilterChip } from './FilterChip';
-import { EmptyListCard } from './SearchField';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -47,19 +47,15 @@ function LibraryHeader({
 }) {
   const c = useRoles();
   const styles = useStyles();
-  const titleSize = useTitleSize(TYPE.display.fontSize);
   return (
     <View style={styles.header}>
-      <View>
-        <Text style={[styles.eyebrow, { color: c.textSuccess }]}>AUTHORISED RESOURCES</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
-          Library
-        </Text>
-        <Text style={[styles.lead, { color: c.textMuted }]}>
-          Camping, caravan, fishing, flora, cooking and repair resources link to authorised sources. Saved
-          links may need reception unless you have a separate lawful offline copy.
-        </Text>
-      </View>
+      <PageTitles
+        eyebrow="AUTHORISED RESOURCES"
+        title="Library"
+        lead="Camping, caravan, fishing, flora, cooking and repair resources link to authorised sources. Saved links may need reception unless you have a separate lawful offline copy."
+        tone="success"
+        leadStep="small"
+      />
 
       <EmergencyAccess compact />
 
@@ -140,8 +136,6 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  eyebrow: { ...TYPE.eyebrow },
-  title: { ...TYPE.display, marginTop: 2 },
   lead: { ...TYPE.small, marginTop: 4 },
   label: { ...TYPE.eyebrow },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -11,9 +11,9 @@ import { TYPE } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
+import { EmptyListCard } from './EmptyListCard';
 import type { UserCoordinate } from './mapClustering';
 import { distanceLine } from './nearMe';
-import { EmptyListCard } from './SearchField';
 import type { NearMeState } from './useNearMe';
 
 export const NEAR_ME_LABEL = 'Use my foreground location to sort verified places nearby';

@@ -16,8 +16,9 @@ import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ALL_EDGES, ScreenContainer } from '../shell/ui/ScreenContainer';
+import { SearchField } from '../shell/ui/SearchField';
+import { EmptyListCard } from './EmptyListCard';
 import { filterPillarRecords } from './pillarFilter';
-import { EmptyListCard, SearchField } from './SearchField';
 
 /** The empty card's title and text, by the first case that holds. */
 export function pillarEmptyState(pillar: Pillar, typed: string): { title: string; text: string } {

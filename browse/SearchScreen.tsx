@@ -1,21 +1,31 @@
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type Context,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../catalogue/StatusPill';
 import { pillars, type Pillar } from '../shell/content/pillars';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
-import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
+import { PageTitles } from '../shell/ui/PageTitles';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
+import { SearchField } from '../shell/ui/SearchField';
+import { EmptyListCard } from './EmptyListCard';
 import { searchPillars } from './pillarFilter';
-import { SearchField } from './SearchField';
 
 // Rows are drawn again only when their pillar changes, not at every key.
 export const PillarSearchRow = memo(function PillarSearchRow({ pillar }: { pillar: Pillar }) {
@@ -56,63 +66,86 @@ function renderRow({ item }: { item: Pillar }) {
   return <PillarSearchRow pillar={item} />;
 }
 
-type HeaderProps = {
-  query: string;
-  onQuery: (text: string) => void;
-  verifiedOnly: boolean;
-  onToggle: () => void;
-  count: number;
-};
+// What the field and the switch show. They read it from here, so a key draws the field again and
+// nothing else; the list below follows in a deferred render that the next key may interrupt.
+type QueryInput = { query: string; listedQuery: string; onQuery: (text: string) => void };
+type SwitchInput = { verifiedOnly: boolean; onToggle: () => void };
 
-function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderProps) {
+const QueryContext = createContext<QueryInput | null>(null);
+const SwitchContext = createContext<SwitchInput | null>(null);
+
+function useInput<T>(context: Context<T | null>): T {
+  const input = useContext(context);
+  if (!input) throw new Error('the pillar search field and switch need the search screen around them');
+  return input;
+}
+
+// The clear button comes with the list it would clear, so the first key has only the text to draw.
+function QueryField() {
+  const { query, listedQuery, onQuery } = useInput(QueryContext);
+  return (
+    <SearchField
+      value={query}
+      onChangeText={onQuery}
+      clearable={listedQuery.length > 0}
+      accessibilityLabel="Search all pillars"
+      placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
+    />
+  );
+}
+
+function VerifiedSwitch() {
+  const { verifiedOnly, onToggle } = useInput(SwitchContext);
   const c = useRoles();
   const styles = useStyles();
-  // The same element at every key, so the emergency button is not drawn again while typing.
-  const emergency = useMemo(() => <EmergencyAccess compact />, []);
-  const titleSize = useTitleSize(TYPE.display.fontSize);
+  return (
+    <Pressable
+      {...choiceState('switch', verifiedOnly)}
+      accessibilityLabel="Search verified and partially verified areas only"
+      onPress={onToggle}
+      style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
+    >
+      <View style={styles.flex}>
+        <Text style={styles.switchTitle}>Verified areas first</Text>
+        <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
+      </View>
+      <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
+        <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+// Drawn once: nothing in it changes while typing.
+const SearchIntro = memo(function SearchIntro() {
+  return (
+    <>
+      <PageTitles
+        eyebrow="FIND INFORMATION QUICKLY"
+        title="Search"
+        lead="Search verified catalogue areas first. Community content remains separate."
+      />
+      <EmergencyAccess compact />
+      <QueryField />
+      <VerifiedSwitch />
+    </>
+  );
+});
+
+/** The heading and count of the list as shown, so they change together with its rows. */
+function SearchHeader({ listedQuery, count }: { listedQuery: string; count: number }) {
+  const c = useRoles();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
-      <View>
-        <Text style={[styles.eyebrow, { color: c.textAccent }]}>FIND INFORMATION QUICKLY</Text>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, titleSize, { color: c.text }]}>
-          Search
-        </Text>
-        <Text style={[styles.lead, { color: c.textMuted }]}>
-          Search verified catalogue areas first. Community content remains separate.
-        </Text>
-      </View>
-
-      {emergency}
-
-      <SearchField
-        value={query}
-        onChangeText={onQuery}
-        accessibilityLabel="Search all pillars"
-        placeholder={'Search parks, fishing, manuals, landmarks\u2026'}
-      />
-
-      <Pressable
-        {...choiceState('switch', verifiedOnly)}
-        accessibilityLabel="Search verified and partially verified areas only"
-        onPress={onToggle}
-        style={({ pressed }) => [styles.switchRow, pressed && PRESSED]}
-      >
-        <View style={styles.flex}>
-          <Text style={styles.switchTitle}>Verified areas first</Text>
-          <Text style={styles.switchLine}>Hide pillars that have not yet received verified records.</Text>
-        </View>
-        <View style={[styles.track, { backgroundColor: verifiedOnly ? c.fillSuccess : c.border }]}>
-          <View style={[styles.thumb, verifiedOnly ? styles.thumbOn : styles.thumbOff]} />
-        </View>
-      </Pressable>
-
+      <SearchIntro />
       <View style={styles.headingRow}>
         <Text
           role="heading"
           accessibilityRole="header"
           style={[styles.heading, styles.flex, { color: c.text }]}
         >
-          {query.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
+          {listedQuery.length > 0 ? 'Matching pillars' : 'Browse searchable pillars'}
         </Text>
         <View style={styles.countPill}>
           <Text style={styles.countText}>{count}</Text>
@@ -123,51 +156,64 @@ function SearchHeader({ query, onQuery, verifiedOnly, onToggle, count }: HeaderP
 }
 
 function NoMatch() {
-  const c = useRoles();
-  const styles = useStyles();
   return (
-    <View style={styles.empty}>
-      <Icon name="search-off" size={30} color={c.textMuted} />
-      <Text style={styles.emptyTitle}>No matching verified area</Text>
-      <Text style={styles.emptyText}>Try a broader term or include research-intake areas.</Text>
-    </View>
+    <EmptyListCard
+      icon="search-off"
+      title="No matching verified area"
+      text="Try a broader term or include research-intake areas."
+      border="solid"
+    />
+  );
+}
+
+const FOOTER = <PublisherFooter />;
+
+// Drawn again only when the deferred query or switch changes, never in a key's own render.
+const PillarList = memo(function PillarList({
+  query,
+  verifiedOnly,
+}: {
+  query: string;
+  verifiedOnly: boolean;
+}) {
+  const styles = useStyles();
+  const results = useMemo(() => searchPillars(pillars, query, verifiedOnly), [query, verifiedOnly]);
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={(pillar) => pillar.id}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={<SearchHeader listedQuery={query} count={results.length} />}
+      ListEmptyComponent={NoMatch}
+      ListFooterComponent={FOOTER}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+function PillarSearch() {
+  const [query, setQuery] = useState('');
+  const [verifiedOnly, setVerifiedOnly] = useState(true);
+  const onToggle = useCallback(() => setVerifiedOnly((on) => !on), []);
+  const listedQuery = useDeferredValue(query);
+  const listedVerifiedOnly = useDeferredValue(verifiedOnly);
+  const queryInput = useMemo(() => ({ query, listedQuery, onQuery: setQuery }), [query, listedQuery]);
+  const switchInput = useMemo(() => ({ verifiedOnly, onToggle }), [verifiedOnly, onToggle]);
+  return (
+    <QueryContext.Provider value={queryInput}>
+      <SwitchContext.Provider value={switchInput}>
+        <PillarList query={listedQuery} verifiedOnly={listedVerifiedOnly} />
+      </SwitchContext.Provider>
+    </QueryContext.Provider>
   );
 }
 
 export function SearchScreen() {
-  const styles = useStyles();
-  const [query, setQuery] = useState('');
-  const [verifiedOnly, setVerifiedOnly] = useState(true);
-  // The field and switch answer in the key's own frame; the list follows in a render that the
-  // next key may interrupt.
-  const listedQuery = useDeferredValue(query);
-  const listedVerifiedOnly = useDeferredValue(verifiedOnly);
-  const results = useMemo(
-    () => searchPillars(pillars, listedQuery, listedVerifiedOnly),
-    [listedQuery, listedVerifiedOnly],
-  );
-
   return (
     <ScreenContainer>
-      <FlatList
-        data={results}
-        keyExtractor={(pillar) => pillar.id}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <SearchHeader
-            query={query}
-            onQuery={setQuery}
-            verifiedOnly={verifiedOnly}
-            onToggle={() => setVerifiedOnly((on) => !on)}
-            count={results.length}
-          />
-        }
-        ListEmptyComponent={NoMatch}
-        ListFooterComponent={PublisherFooter}
-        contentContainerStyle={styles.content}
-      />
+      <PillarSearch />
     </ScreenContainer>
   );
 }
@@ -176,9 +222,6 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 40 },
   flex: { flex: 1 },
   header: { gap: 14, marginBottom: 12 },
-  eyebrow: { ...TYPE.eyebrow },
-  title: { ...TYPE.display, marginTop: 2 },
-  lead: { ...TYPE.body, marginTop: 4 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,15 +266,4 @@ const useStyles = themedStyles((c) => ({
   rowTitle: { ...TYPE.subheading, color: c.text },
   rowText: { ...TYPE.small, color: c.textMuted },
   pill: { alignItems: 'flex-start', marginTop: 2 },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
-  emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },
 }));

@@ -1,23 +1,26 @@
-// Small parts the browse screens share: the search field and the card of an empty list.
-import type { ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { PRESSED } from '../shell/theme/pressed';
-import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { PRESSED } from '../theme/pressed';
+import { themedStyles, useRoles } from '../theme/themed';
+import { TYPE } from '../theme/typography';
+import { Icon } from './Icon';
 
-/** A text field with a search icon and, once something is typed, a clear button. */
+/**
+ * A text field with a search icon and a clear button. The button shows once something is typed, or
+ * when `clearable` says so: a screen whose list follows the field later can show it with the list.
+ */
 export function SearchField({
   value,
   onChangeText,
   accessibilityLabel,
   placeholder,
+  clearable = value.length > 0,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   accessibilityLabel: string;
   placeholder: string;
+  clearable?: boolean;
 }) {
   const c = useRoles();
   const styles = useStyles();
@@ -35,7 +38,7 @@ export function SearchField({
         returnKeyType="search"
         style={styles.input}
       />
-      {value.length > 0 ? (
+      {clearable ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
@@ -46,30 +49,6 @@ export function SearchField({
           <Icon name="cancel" size={20} color={c.textMuted} />
         </Pressable>
       ) : null}
-    </View>
-  );
-}
-
-/** A dashed card in place of an empty list: icon, title, text and any extra lines. */
-export function EmptyListCard({
-  icon,
-  title,
-  text,
-  children,
-}: {
-  icon: MaterialIconName;
-  title: string;
-  text: string;
-  children?: ReactNode;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <View style={styles.empty}>
-      <Icon name={icon} size={30} color={c.textMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{text}</Text>
-      {children}
     </View>
   );
 }
@@ -87,18 +66,6 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   input: { ...TYPE.lead, flex: 1, color: c.text, paddingVertical: 10 },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
-  emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
-  emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },
 }));
 
 /** The frame of the search field, for a button that looks like one. */
