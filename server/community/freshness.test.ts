@@ -18,6 +18,7 @@ import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
 import type { CommunityChannelSlug, CommunityPostInput } from './api';
+import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { listPosts } from './posts';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
@@ -599,6 +600,90 @@ describeEachDatabase('kept channel answers', (db) => {
       };
       // Twice each: the first read may fill what the second is answered from.
       await ask(env.stack.backend.url);
+      expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
+    });
+
+    // Mutations run in front of the adapter: the same answer and the same refusals, and a refused call
+    // leaves the account's rate limit as the adapter leaves it.
+    type WriteCaller = 'guest' | 'revoked' | 'unacknowledged' | 'member' | 'at its limit';
+    const written = (channelSlug: string, extra: Record<string, unknown> = {}) =>
+      JSON.stringify({
+        json: { ...post(channelSlug as CommunityChannelSlug, 'Corrugations past the gate.'), ...extra },
+      });
+    const WRITES: [string, WriteCaller, string, string][] = [
+      ['a post by a member', 'member', 'community.createPost', written('adelaide')],
+      [
+        'a post by a member in a batch of one',
+        'member',
+        'community.createPost?batch=1',
+        `{"0":${written('adelaide')}}`,
+      ],
+      ['a post by a guest', 'guest', 'community.createPost', written('adelaide')],
+      ['a post with a revoked token', 'revoked', 'community.createPost', written('adelaide')],
+      ['a post by an unacknowledged member', 'unacknowledged', 'community.createPost', written('adelaide')],
+      ['a post past the rate limit', 'at its limit', 'community.createPost', written('adelaide')],
+      ['a post to no channel', 'member', 'community.createPost', written('nowhere')],
+      [
+        'a post without a body',
+        'member',
+        'community.createPost',
+        JSON.stringify({ json: { channelSlug: 'adelaide' } }),
+      ],
+      ['a body that is not JSON', 'member', 'community.createPost', '{nope'],
+      ['a batch that is no object', 'member', 'community.createPost?batch=1', '[1]'],
+      [
+        'a reply to a missing post',
+        'member',
+        'community.createPost',
+        written('adelaide', { parentPostId: 999_999 }),
+      ],
+    ];
+    it.each(WRITES)('for %s', async (_case, caller, path, body) => {
+      const tokens: Record<WriteCaller, () => Promise<{ token: string | null; id?: number }>> = {
+        guest: async () => ({ token: null }),
+        revoked: async () => ({ token: await env.revokedToken() }),
+        unacknowledged: () => env.account(),
+        member: () => member(),
+        'at its limit': async () => {
+          const account = await member();
+          const { max, windowMs } = RATE_LIMITS.post;
+          const stepMs = windowMs / WINDOW_STEPS;
+          await db()
+            .handle.db.insertInto('community_rate_limits')
+            .values({
+              user_id: account.id,
+              action: 'post',
+              window_start: Math.floor(env.clock.now() / stepMs) * stepMs,
+              hits: max,
+            })
+            .execute();
+          return account;
+        },
+      };
+      const uses = async (id?: number) =>
+        id === undefined
+          ? null
+          : (
+              await db()
+                .handle.db.selectFrom('community_rate_limits')
+                .select('hits')
+                .where('user_id', '=', id)
+                .execute()
+            ).map((row) => row.hits);
+      const ask = async (base: string) => {
+        const { token, id } = await tokens[caller]();
+        const headers: Record<string, string> = { 'content-type': 'application/json' };
+        if (token) headers.authorization = `Bearer ${token}`;
+        const response = await fetch(`${base}/api/trpc/${path}`, { method: 'POST', headers, body });
+        return {
+          status: response.status,
+          type: response.headers.get('content-type'),
+          vary: response.headers.get('vary'),
+          // Each answer of a stored post names its own new id.
+          body: (await response.text()).replace(/"id":\d+/g, '"id":N'),
+          uses: await uses(id),
+        };
+      };
       expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
     });
   });
