@@ -21,6 +21,7 @@ import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
 import { KEPT_FOR_MS, keptReads } from './freshness';
+import { ADAPTER_VARY, mergeVary } from './http';
 import { MAX_BATCH_CALLS } from './limits';
 import { FAST_READS, type FastReadPath } from './router';
 import { wireText, wireTextOfItems } from './wire';
@@ -139,10 +140,26 @@ function usableHost(host = 'localhost'): boolean {
   return true;
 }
 
-export function createFastPath(options: FastPathOptions) {
-  const { database, sessions, posts, now } = options;
-  const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
-  const db = database.reads ?? database.db;
+type Calls = ReturnType<typeof readCalls>;
+
+/** `readCalls`, with what the addresses most asked for read as kept, so that each is read once (the inputs are only ever read). */
+function addressReader(): (procedurePath: string, url: URL) => Calls {
+  const readAddresses = new Map<string, Calls>();
+  return (procedurePath, url) => {
+    const address = `${procedurePath}?${url.search}`;
+    if (address.length > MAX_KEPT_ADDRESS) return readCalls(procedurePath, url);
+    let calls = readAddresses.get(address);
+    if (calls === undefined) {
+      calls = readCalls(procedurePath, url);
+      if (readAddresses.size >= KEPT_ADDRESSES) readAddresses.clear();
+      readAddresses.set(address, calls);
+    }
+    return calls;
+  };
+}
+
+/** Members' blocks, each read at most `keptForMs` ago and not since overtaken by a block of theirs. */
+function keptBlockLists(database: DatabaseHandle, keptForMs: number) {
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
     sqlite:
@@ -150,8 +167,7 @@ export function createFastPath(options: FastPathOptions) {
     postgres:
       'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1 ORDER BY created_at, blocked_user_id',
   });
-  // A member's blocks, read at most `keptForMs` ago and not since overtaken by a block of theirs.
-  const keptBlocks = keptReads<number, Blocks>({
+  return keptReads<number, Blocks>({
     async read(userId) {
       const listed = (await blocksQuery([userId])).map((row) => row.blocked_user_id);
       return {
@@ -164,6 +180,13 @@ export function createFastPath(options: FastPathOptions) {
     weight: (blocks) => blocks.ids.length,
     maxWeight: KEPT_BLOCK_IDS,
   });
+}
+
+export function createFastPath(options: FastPathOptions) {
+  const { database, sessions, posts, now } = options;
+  const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
+  const db = database.reads ?? database.db;
+  const keptBlocks = keptBlockLists(database, keptForMs);
   const blocksOf = (userId: number) => keptBlocks.get(userId);
 
   async function listPostsText(
@@ -220,21 +243,7 @@ export function createFastPath(options: FastPathOptions) {
       ),
   };
 
-  type Calls = ReturnType<typeof readCalls>;
-  /** What the addresses most asked for read as, so that each is read once (the inputs are only ever read). */
-  const readAddresses = new Map<string, Calls>();
-
-  function callsOf(procedurePath: string, url: URL): Calls {
-    const address = `${procedurePath}?${url.search}`;
-    if (address.length > MAX_KEPT_ADDRESS) return readCalls(procedurePath, url);
-    let calls = readAddresses.get(address);
-    if (calls === undefined) {
-      calls = readCalls(procedurePath, url);
-      if (readAddresses.size >= KEPT_ADDRESSES) readAddresses.clear();
-      readAddresses.set(address, calls);
-    }
-    return calls;
-  }
+  const callsOf = addressReader();
 
   /** Answers the request and resolves true, or resolves false having written nothing. */
   async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
@@ -263,7 +272,7 @@ export function createFastPath(options: FastPathOptions) {
       const body = bodyOf(parts, calls.batch, single);
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json');
-      res.setHeader('Vary', 'trpc-accept, accept');
+      res.setHeader('Vary', mergeVary(res.getHeader('vary'), ADAPTER_VARY));
       res.setHeader('Content-Length', Buffer.byteLength(body));
       res.end(body);
       return true;

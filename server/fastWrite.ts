@@ -15,7 +15,7 @@ import {
   type TRPCError,
 } from '@trpc/server/unstable-core-do-not-import';
 
-import { readBody } from './http';
+import { ADAPTER_VARY, mergeVary, readBody } from './http';
 import { FAST_WRITES } from './router';
 import type { Context } from './trpc';
 
@@ -103,7 +103,7 @@ export function createFastWrite(router: AnyTRPCRouter): FastWrite {
     }
     const shaped = batch ? [answer] : answer;
     res.statusCode = getHTTPStatusCode(shaped, error ? [error] : []);
-    res.setHeader('Vary', 'trpc-accept, accept');
+    res.setHeader('Vary', mergeVary(res.getHeader('vary'), ADAPTER_VARY));
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify(transformTRPCResponse(config, shaped)));
     return true;

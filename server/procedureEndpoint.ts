@@ -92,8 +92,6 @@ export function createProcedureEndpoint(options: ProcedureEndpointOptions): Proc
     } catch {
       throw new HttpError(400, 'The procedure path is not valid.');
     }
-    // The handler sets its own Vary; the Origin one that CORS set must stay.
-    keepVary(res);
     // Answers can depend on who asks (a member's blocks, their account, a moderation queue): none is kept
     // by a browser or a cache on the way.
     res.setHeader('Cache-Control', 'no-store');
@@ -107,6 +105,8 @@ export function createProcedureEndpoint(options: ProcedureEndpointOptions): Proc
     ) {
       return;
     }
+    // The handler sets its own Vary; the Origin one that CORS set must stay (the fast paths add to it).
+    keepVary(res);
     const declared = Number(req.headers['content-length']);
     // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
     if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) closeAfterAnswer(req, res);
