@@ -45,18 +45,43 @@ function wrap(text: string, single: Single): string {
   return single === 'b' ? `[${result}]` : result;
 }
 
-/** The response body of a request's calls' answers (see `Answer`). */
-function bodyOf(parts: readonly Answer[], batch: boolean, single: Single): Answer {
+/**
+ * The response body of a request's calls' answers (see `Answer`), in pieces written one after the other
+ * (they go out in one write): a kept answer is sent as it is, never copied into a body of its own.
+ */
+function piecesOf(parts: readonly Answer[], batch: boolean, single: Single): Answer[] {
   if (single) {
     const [part] = parts;
-    return typeof part !== 'string' || !batch ? part : `[${part}]`;
+    return [typeof part !== 'string' || !batch ? part : `[${part}]`];
   }
-  if (parts.every((part) => typeof part === 'string')) return `[${parts.join(',')}]`;
-  const bytes: Buffer[] = [];
-  for (const [i, part] of parts.entries())
-    bytes.push(Buffer.from(i === 0 ? '[' : ','), typeof part === 'string' ? Buffer.from(part) : part);
-  bytes.push(Buffer.from(']'));
-  return Buffer.concat(bytes);
+  if (parts.every((part) => typeof part === 'string')) return [`[${parts.join(',')}]`];
+  const pieces: Answer[] = [];
+  for (let i = 0; i < parts.length; i++) pieces.push(i === 0 ? '[' : ',', parts[i]);
+  pieces.push(']');
+  return pieces;
+}
+
+function sendPieces(res: ServerResponse, pieces: readonly Answer[]): void {
+  let length = 0;
+  for (const piece of pieces) length += typeof piece === 'string' ? Buffer.byteLength(piece) : piece.length;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/json');
+  res.setHeader('Vary', mergeVary(res.getHeader('vary'), ADAPTER_VARY));
+  res.setHeader('Content-Length', length);
+  for (let i = 0; i < pieces.length - 1; i++) res.write(pieces[i]);
+  res.end(pieces[pieces.length - 1]);
+}
+
+/** listPosts inputs as checked, by the (kept, never changed) input object they were checked from. */
+const checkedInputs = new WeakMap<object, ReturnType<typeof listPostsInputSchema.safeParse>>();
+function checkedListInput(input: unknown) {
+  if (input === null || typeof input !== 'object') return listPostsInputSchema.safeParse(input);
+  let checked = checkedInputs.get(input);
+  if (!checked) {
+    checked = listPostsInputSchema.safeParse(input);
+    checkedInputs.set(input, checked);
+  }
+  return checked;
 }
 
 /** Addresses whose reading is kept, and the longest kept (most are a few hundred characters). */
@@ -194,7 +219,7 @@ export function createFastPath(options: FastPathOptions) {
     viewer: Viewer | null,
     single: Single,
   ): Promise<Answer | null> {
-    const parsed = listPostsInputSchema.safeParse(input);
+    const parsed = checkedListInput(input);
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
@@ -269,12 +294,7 @@ export function createFastPath(options: FastPathOptions) {
         if (answer === null) return false;
         parts.push(typeof answer === 'string' ? wrap(answer, '') : answer);
       }
-      const body = bodyOf(parts, calls.batch, single);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'application/json');
-      res.setHeader('Vary', mergeVary(res.getHeader('vary'), ADAPTER_VARY));
-      res.setHeader('Content-Length', Buffer.byteLength(body));
-      res.end(body);
+      sendPieces(res, piecesOf(parts, calls.batch, single));
       return true;
     } catch {
       // Whatever failed is met again by the adapter, which reports it as it reports every failure.
