@@ -154,7 +154,7 @@ function readCalls(
 
 let goodHost: string | undefined;
 /** Whether the adapter can make a URL of the request's Host (it refuses the request when it cannot). */
-function usableHost(host = 'localhost'): boolean {
+export function usableHost(host = 'localhost'): boolean {
   if (host === goodHost) return true;
   try {
     new URL(`http://${host}`);

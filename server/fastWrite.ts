@@ -16,6 +16,7 @@ import {
 } from '@trpc/server/unstable-core-do-not-import';
 
 import { ADAPTER_VARY, mergeVary, readBody } from './http';
+import { usableHost } from './fastPath';
 import { FAST_WRITES } from './router';
 import type { Context } from './trpc';
 
@@ -44,7 +45,9 @@ function plainMutation(req: IncomingMessage, procedurePath: string, url: URL): b
   const accept = req.headers.accept;
   if (accept && accept.includes('application/jsonl')) return false;
   const type = req.headers['content-type'];
-  if (type !== undefined && type.split(';', 1)[0].trim().toLowerCase() !== 'application/json') return false;
+  // The adapter takes a POST's body as JSON only when it says so (it refuses one that declares nothing).
+  if (type === undefined || type.split(';', 1)[0].trim().toLowerCase() !== 'application/json') return false;
+  if (!usableHost(req.headers.host)) return false;
   const batch = url.searchParams.get('batch');
   if ((batch !== null && batch !== '1') || url.searchParams.has('connectionParams')) return false;
   const declared = Number(req.headers['content-length']);
