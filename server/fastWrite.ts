@@ -15,8 +15,8 @@ import {
   type TRPCError,
 } from '@trpc/server/unstable-core-do-not-import';
 
-import { ADAPTER_VARY, mergeVary, readBody } from './http';
 import { usableHost } from './fastPath';
+import { ADAPTER_VARY, mergeVary, readBody } from './http';
 import { FAST_WRITES } from './router';
 import type { Context } from './trpc';
 
