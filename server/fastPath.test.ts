@@ -13,7 +13,11 @@ function blockedIdsCall(hot: ReturnType<typeof createFastPath>) {
     headers: { authorization: `Bearer ${'a'.repeat(43)}` },
   } as unknown as IncomingMessage;
   let body = '';
-  const res = { setHeader() {}, end: (text: string) => (body = text) } as unknown as ServerResponse;
+  const res = {
+    setHeader() {},
+    getHeader: () => undefined,
+    end: (text: string) => (body = text),
+  } as unknown as ServerResponse;
   const url = new URL('http://backend.invalid/api/trpc/community.blockedUserIds');
   const done = hot.answer(req, res, 'community.blockedUserIds', url);
   return async () => {

@@ -21,6 +21,7 @@ import { BLOCKED_IDS_CAP, listPosts } from './community/posts';
 import type { DatabaseHandle } from './db/database';
 import { prepareQuery } from './db/prepared';
 import { KEPT_FOR_MS, keptReads } from './freshness';
+import { ADAPTER_VARY, mergeVary } from './http';
 import { MAX_BATCH_CALLS } from './limits';
 import { FAST_READS, type FastReadPath } from './router';
 import { wireText, wireTextOfItems } from './wire';
@@ -44,18 +45,43 @@ function wrap(text: string, single: Single): string {
   return single === 'b' ? `[${result}]` : result;
 }
 
-/** The response body of a request's calls' answers (see `Answer`). */
-function bodyOf(parts: readonly Answer[], batch: boolean, single: Single): Answer {
+/**
+ * The response body of a request's calls' answers (see `Answer`), in pieces written one after the other
+ * (they go out in one write): a kept answer is sent as it is, never copied into a body of its own.
+ */
+function piecesOf(parts: readonly Answer[], batch: boolean, single: Single): Answer[] {
   if (single) {
     const [part] = parts;
-    return typeof part !== 'string' || !batch ? part : `[${part}]`;
+    return [typeof part !== 'string' || !batch ? part : `[${part}]`];
   }
-  if (parts.every((part) => typeof part === 'string')) return `[${parts.join(',')}]`;
-  const bytes: Buffer[] = [];
-  for (const [i, part] of parts.entries())
-    bytes.push(Buffer.from(i === 0 ? '[' : ','), typeof part === 'string' ? Buffer.from(part) : part);
-  bytes.push(Buffer.from(']'));
-  return Buffer.concat(bytes);
+  if (parts.every((part) => typeof part === 'string')) return [`[${parts.join(',')}]`];
+  const pieces: Answer[] = [];
+  for (let i = 0; i < parts.length; i++) pieces.push(i === 0 ? '[' : ',', parts[i]);
+  pieces.push(']');
+  return pieces;
+}
+
+function sendPieces(res: ServerResponse, pieces: readonly Answer[]): void {
+  let length = 0;
+  for (const piece of pieces) length += typeof piece === 'string' ? Buffer.byteLength(piece) : piece.length;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/json');
+  res.setHeader('Vary', mergeVary(res.getHeader('vary'), ADAPTER_VARY));
+  res.setHeader('Content-Length', length);
+  for (let i = 0; i < pieces.length - 1; i++) res.write(pieces[i]);
+  res.end(pieces[pieces.length - 1]);
+}
+
+/** listPosts inputs as checked, by the (kept, never changed) input object they were checked from. */
+const checkedInputs = new WeakMap<object, ReturnType<typeof listPostsInputSchema.safeParse>>();
+function checkedListInput(input: unknown) {
+  if (input === null || typeof input !== 'object') return listPostsInputSchema.safeParse(input);
+  let checked = checkedInputs.get(input);
+  if (!checked) {
+    checked = listPostsInputSchema.safeParse(input);
+    checkedInputs.set(input, checked);
+  }
+  return checked;
 }
 
 /** Addresses whose reading is kept, and the longest kept (most are a few hundred characters). */
@@ -128,7 +154,7 @@ function readCalls(
 
 let goodHost: string | undefined;
 /** Whether the adapter can make a URL of the request's Host (it refuses the request when it cannot). */
-function usableHost(host = 'localhost'): boolean {
+export function usableHost(host = 'localhost'): boolean {
   if (host === goodHost) return true;
   try {
     new URL(`http://${host}`);
@@ -139,10 +165,26 @@ function usableHost(host = 'localhost'): boolean {
   return true;
 }
 
-export function createFastPath(options: FastPathOptions) {
-  const { database, sessions, posts, now } = options;
-  const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
-  const db = database.reads ?? database.db;
+type Calls = ReturnType<typeof readCalls>;
+
+/** `readCalls`, with what the addresses most asked for read as kept, so that each is read once (the inputs are only ever read). */
+function addressReader(): (procedurePath: string, url: URL) => Calls {
+  const readAddresses = new Map<string, Calls>();
+  return (procedurePath, url) => {
+    const address = `${procedurePath}?${url.search}`;
+    if (address.length > MAX_KEPT_ADDRESS) return readCalls(procedurePath, url);
+    let calls = readAddresses.get(address);
+    if (calls === undefined) {
+      calls = readCalls(procedurePath, url);
+      if (readAddresses.size >= KEPT_ADDRESSES) readAddresses.clear();
+      readAddresses.set(address, calls);
+    }
+    return calls;
+  };
+}
+
+/** Members' blocks, each read at most `keptForMs` ago and not since overtaken by a block of theirs. */
+function keptBlockLists(database: DatabaseHandle, keptForMs: number) {
   // In the order `blockedUserIds` lists them.
   const blocksQuery = prepareQuery<{ blocked_user_id: number }>(database, 'viewer_blocks', {
     sqlite:
@@ -150,8 +192,7 @@ export function createFastPath(options: FastPathOptions) {
     postgres:
       'SELECT blocked_user_id FROM community_blocks WHERE blocker_user_id = $1 ORDER BY created_at, blocked_user_id',
   });
-  // A member's blocks, read at most `keptForMs` ago and not since overtaken by a block of theirs.
-  const keptBlocks = keptReads<number, Blocks>({
+  return keptReads<number, Blocks>({
     async read(userId) {
       const listed = (await blocksQuery([userId])).map((row) => row.blocked_user_id);
       return {
@@ -164,6 +205,13 @@ export function createFastPath(options: FastPathOptions) {
     weight: (blocks) => blocks.ids.length,
     maxWeight: KEPT_BLOCK_IDS,
   });
+}
+
+export function createFastPath(options: FastPathOptions) {
+  const { database, sessions, posts, now } = options;
+  const keptForMs = options.keptForMs ?? KEPT_FOR_MS;
+  const db = database.reads ?? database.db;
+  const keptBlocks = keptBlockLists(database, keptForMs);
   const blocksOf = (userId: number) => keptBlocks.get(userId);
 
   async function listPostsText(
@@ -171,7 +219,7 @@ export function createFastPath(options: FastPathOptions) {
     viewer: Viewer | null,
     single: Single,
   ): Promise<Answer | null> {
-    const parsed = listPostsInputSchema.safeParse(input);
+    const parsed = checkedListInput(input);
     if (!parsed.success) return null;
     const { channelSlug, limit } = parsed.data;
     const channel = await posts.channel(channelSlug);
@@ -220,21 +268,7 @@ export function createFastPath(options: FastPathOptions) {
       ),
   };
 
-  type Calls = ReturnType<typeof readCalls>;
-  /** What the addresses most asked for read as, so that each is read once (the inputs are only ever read). */
-  const readAddresses = new Map<string, Calls>();
-
-  function callsOf(procedurePath: string, url: URL): Calls {
-    const address = `${procedurePath}?${url.search}`;
-    if (address.length > MAX_KEPT_ADDRESS) return readCalls(procedurePath, url);
-    let calls = readAddresses.get(address);
-    if (calls === undefined) {
-      calls = readCalls(procedurePath, url);
-      if (readAddresses.size >= KEPT_ADDRESSES) readAddresses.clear();
-      readAddresses.set(address, calls);
-    }
-    return calls;
-  }
+  const callsOf = addressReader();
 
   /** Answers the request and resolves true, or resolves false having written nothing. */
   async function answer(req: IncomingMessage, res: ServerResponse, procedurePath: string, url: URL) {
@@ -260,12 +294,7 @@ export function createFastPath(options: FastPathOptions) {
         if (answer === null) return false;
         parts.push(typeof answer === 'string' ? wrap(answer, '') : answer);
       }
-      const body = bodyOf(parts, calls.batch, single);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'application/json');
-      res.setHeader('Vary', 'trpc-accept, accept');
-      res.setHeader('Content-Length', Buffer.byteLength(body));
-      res.end(body);
+      sendPieces(res, piecesOf(parts, calls.batch, single));
       return true;
     } catch {
       // Whatever failed is met again by the adapter, which reports it as it reports every failure.

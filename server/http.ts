@@ -75,8 +75,22 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** The `Vary` that the procedure adapter sets on its answers. */
+export const ADAPTER_VARY = 'trpc-accept, accept';
+
+let lastVary = { existing: '', added: '', merged: '' };
+
 /** `Vary` values of `existing` and `added` together, each once. */
 export function mergeVary(existing: unknown, added: string): string {
+  // Nearly every answer merges the same two (CORS's and the adapter's): the last result is kept.
+  if (typeof existing === 'string' && existing === lastVary.existing && added === lastVary.added)
+    return lastVary.merged;
+  const merged = mergedVary(existing, added);
+  if (typeof existing === 'string') lastVary = { existing, added, merged };
+  return merged;
+}
+
+function mergedVary(existing: unknown, added: string): string {
   const values: string[] = [];
   for (const part of [String(Array.isArray(existing) ? existing.join(',') : (existing ?? '')), added]
     .join(',')

@@ -2,13 +2,14 @@
 // failed call is logged as.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { AnyTRPCRouter } from '@trpc/server';
+import type { AnyTRPCRouter, TRPCError } from '@trpc/server';
 import { nodeHTTPRequestHandler } from '@trpc/server/adapters/node-http';
 
 import { bearerToken, type SessionLookupFn } from './auth/sessions';
 import { toPublicUser } from './auth/users';
 import type { BackendConfig } from './config';
 import type { DatabaseHandle } from './db/database';
+import { createFastWrite } from './fastWrite';
 import type { ChangeAnnouncers } from './freshness';
 import { closeAfterAnswer, HttpError, isClientAbort, keepVary } from './http';
 import { MAX_BATCH_CALLS } from './limits';
@@ -64,6 +65,26 @@ export function createProcedureEndpoint(options: ProcedureEndpointOptions): Proc
     };
   }
 
+  /** What a failed call is logged as, by the adapter and by the fast write alike. */
+  function reportError(
+    error: TRPCError,
+    path: string | undefined,
+    req: IncomingMessage,
+    res: ServerResponse,
+    request: RequestInfo,
+    log: Logger,
+  ) {
+    // A client that went away is noted by the request log when its connection closes.
+    if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
+    if (error.code === 'INTERNAL_SERVER_ERROR') {
+      if (outage(error.cause ?? error, { requestId: request.requestId, procedure: path })) return;
+      log.error('procedure failed', { procedure: path, error: error.cause ?? error });
+    } else if (error.code === 'PAYLOAD_TOO_LARGE') {
+      closeAfterAnswer(req, res);
+    }
+  }
+  const fastWrite = fastPath ? createFastWrite(router) : null;
+
   return async (req, res, url, request, log) => {
     let procedurePath: string;
     try {
@@ -71,12 +92,21 @@ export function createProcedureEndpoint(options: ProcedureEndpointOptions): Proc
     } catch {
       throw new HttpError(400, 'The procedure path is not valid.');
     }
-    // The handler sets its own Vary; the Origin one that CORS set must stay.
-    keepVary(res);
     // Answers can depend on who asks (a member's blocks, their account, a moderation queue): none is kept
     // by a browser or a cache on the way.
     res.setHeader('Cache-Control', 'no-store');
     if (fastPath && (await fastPath(req, res, procedurePath, url))) return;
+    if (
+      fastWrite &&
+      (await fastWrite(req, res, procedurePath, url, {
+        context: () => createContext(req, request, log),
+        onError: (error) => reportError(error, procedurePath, req, res, request, log),
+      }))
+    ) {
+      return;
+    }
+    // The handler sets its own Vary; the Origin one that CORS set must stay (the fast paths add to it).
+    keepVary(res);
     const declared = Number(req.headers['content-length']);
     // The cap answers the caller; the connection is then closed so the rest of an oversized upload is not kept.
     if (Number.isFinite(declared) && declared > TRPC_BODY_LIMIT) closeAfterAnswer(req, res);
@@ -88,16 +118,7 @@ export function createProcedureEndpoint(options: ProcedureEndpointOptions): Proc
       maxBodySize: TRPC_BODY_LIMIT,
       maxBatchSize: MAX_BATCH_CALLS,
       createContext: () => createContext(req, request, log),
-      onError({ error, path }) {
-        // A client that went away is noted by the request log when its connection closes.
-        if (isClientAbort(error.cause, req) || error.code === 'CLIENT_CLOSED_REQUEST') return;
-        if (error.code === 'INTERNAL_SERVER_ERROR') {
-          if (outage(error.cause ?? error, { requestId: request.requestId, procedure: path })) return;
-          log.error('procedure failed', { procedure: path, error: error.cause ?? error });
-        } else if (error.code === 'PAYLOAD_TOO_LARGE') {
-          closeAfterAnswer(req, res);
-        }
-      },
+      onError: ({ error, path }) => reportError(error, path, req, res, request, log),
     });
   };
 }

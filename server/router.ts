@@ -23,3 +23,9 @@ export const FAST_READS = {
 };
 
 export type FastReadPath = keyof typeof FAST_READS;
+
+/**
+ * Mutations run in front of the procedure adapter (server/fastWrite.ts): the procedure itself is called, with
+ * every rule it is built on, so any mutation that takes a small JSON input may be listed.
+ */
+export const FAST_WRITES: ReadonlySet<string> = new Set(['community.createPost']);

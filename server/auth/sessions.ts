@@ -162,10 +162,12 @@ export function preparedSessionLookup(
     sqlite: `SELECT ${columns} ${from}?`,
     postgres: `SELECT ${columns} ${from}$1`,
   });
-  // Kept by the token's hash: a live session only, so a token that fails is looked up again each time.
+  // Kept by the token itself, so a kept session costs no hashing: a live session only, so a token that
+  // fails is hashed and looked up again each time.
   const kept = keptReads<string, SessionLookup>({
     // Expiry is left to each caller's clock (below): shared reads serve callers of different moments.
-    read: async (hash) => lookupResult((await query([hash]))[0], Number.NEGATIVE_INFINITY),
+    read: async (token) =>
+      lookupResult((await query([hashSessionToken(token)]))[0], Number.NEGATIVE_INFINITY),
     keep: (found) => found.ok,
     maxAgeMs,
     maxEntries: SESSION_CACHE_ENTRIES,
@@ -174,7 +176,7 @@ export function preparedSessionLookup(
   const lookup = async (token: string | null, now: number): Promise<SessionLookup> => {
     if (token === null) return { ok: false, problem: 'missing' };
     if (!TOKEN_SHAPE.test(token)) return { ok: false, problem: 'unknown' };
-    const found = await kept.get(hashSessionToken(token));
+    const found = await kept.get(token);
     // Its expiry is checked on every call, by the caller's clock.
     return found.ok && found.session.expires_at <= now ? { ok: false, problem: 'expired' } : found;
   };

@@ -18,6 +18,7 @@ import { FAST_READS, type AppRouter, type FastReadPath } from '../router';
 import { describeEachDatabase } from '../testing/databases';
 import { procedureTestClient } from '../testing/stack';
 import type { CommunityChannelSlug, CommunityPostInput } from './api';
+import { RATE_LIMITS, WINDOW_STEPS } from './middleware';
 import { listPosts } from './posts';
 import { failure, startCommunityStack, type Account, type CommunityStack } from './testing/communityStack';
 
@@ -534,7 +535,8 @@ describeEachDatabase('kept channel answers', (db) => {
     });
 
     // Headers the adapter refuses or reads; sent raw, since fetch sets Host itself.
-    const RAW: [string, string, Record<string, string>][] = [
+    // With a body, the request is a POST of it.
+    const RAW: [string, string, Record<string, string>, string?][] = [
       [
         'a GET declared as form data',
         `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
@@ -558,17 +560,27 @@ describeEachDatabase('kept channel answers', (db) => {
       ],
       ['a Host with a bad port', 'auth.me', { host: 'example.org:99999' }],
       [
+        'a post with a Host that is no host',
+        'community.createPost',
+        { host: '[bad', 'content-type': 'application/json' },
+        JSON.stringify({ json: post('adelaide', 'Through a bad host.') }),
+      ],
+      [
         'a Host with a port',
         `community.listPosts?input=${listInput({ channelSlug: 'limestone-coast' })}`,
         { host: 'example.org:8080' },
       ],
     ];
-    it.each(RAW)('for %s', async (_case, path, headers) => {
+    // Taken as a rest, so that rows without a body are not read as taking a callback.
+    it.each(RAW)('for %s', async (...[, path, headers, body]: (typeof RAW)[number]) => {
       const ask = (base: string) =>
         new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
           const request = http.request(
             `${base}/api/trpc/${path}`,
-            { headers: { ...headers, authorization: `Bearer ${reader.token}` } },
+            {
+              method: body === undefined ? 'GET' : 'POST',
+              headers: { ...headers, authorization: `Bearer ${reader.token}` },
+            },
             (response) => {
               let body = '';
               response.setEncoding('utf8');
@@ -579,7 +591,7 @@ describeEachDatabase('kept channel answers', (db) => {
             },
           );
           request.on('error', reject);
-          request.end();
+          request.end(body);
         });
       await ask(env.stack.backend.url);
       expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
@@ -601,6 +613,104 @@ describeEachDatabase('kept channel answers', (db) => {
       await ask(env.stack.backend.url);
       expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
     });
+
+    // Mutations run in front of the adapter: the same answer and the same refusals, and a refused call
+    // leaves the account's rate limit as the adapter leaves it.
+    type WriteCaller = 'guest' | 'revoked' | 'unacknowledged' | 'member' | 'at its limit';
+    const written = (channelSlug: string, extra: Record<string, unknown> = {}) =>
+      JSON.stringify({
+        json: { ...post(channelSlug as CommunityChannelSlug, 'Corrugations past the gate.'), ...extra },
+      });
+    const WRITES: [string, WriteCaller, string, string, (string | null)?][] = [
+      ['a post by a member', 'member', 'community.createPost', written('adelaide')],
+      [
+        'a post by a member in a batch of one',
+        'member',
+        'community.createPost?batch=1',
+        `{"0":${written('adelaide')}}`,
+      ],
+      ['a post by a guest', 'guest', 'community.createPost', written('adelaide')],
+      ['a post with a revoked token', 'revoked', 'community.createPost', written('adelaide')],
+      ['a post by an unacknowledged member', 'unacknowledged', 'community.createPost', written('adelaide')],
+      ['a post past the rate limit', 'at its limit', 'community.createPost', written('adelaide')],
+      ['a post to no channel', 'member', 'community.createPost', written('nowhere')],
+      [
+        'a post without a body',
+        'member',
+        'community.createPost',
+        JSON.stringify({ json: { channelSlug: 'adelaide' } }),
+      ],
+      ['a body that is not JSON', 'member', 'community.createPost', '{nope'],
+      ['a batch that is no object', 'member', 'community.createPost?batch=1', '[1]'],
+      ['a post that declares no type', 'member', 'community.createPost', written('adelaide'), null],
+      ['a post declared as text', 'member', 'community.createPost', written('adelaide'), 'text/plain'],
+      [
+        'a post declared as JSON in capitals',
+        'member',
+        'community.createPost',
+        written('adelaide'),
+        'Application/JSON; charset=utf-8',
+      ],
+      [
+        'a reply to a missing post',
+        'member',
+        'community.createPost',
+        written('adelaide', { parentPostId: 999_999 }),
+      ],
+    ];
+    it.each(WRITES)(
+      'for %s',
+      async (...[, caller, path, body, type = 'application/json']: (typeof WRITES)[number]) => {
+        const tokens: Record<WriteCaller, () => Promise<{ token: string | null; id?: number }>> = {
+          guest: async () => ({ token: null }),
+          revoked: async () => ({ token: await env.revokedToken() }),
+          unacknowledged: () => env.account(),
+          member: () => member(),
+          'at its limit': async () => {
+            const account = await member();
+            const { max, windowMs } = RATE_LIMITS.post;
+            const stepMs = windowMs / WINDOW_STEPS;
+            await db()
+              .handle.db.insertInto('community_rate_limits')
+              .values({
+                user_id: account.id,
+                action: 'post',
+                window_start: Math.floor(env.clock.now() / stepMs) * stepMs,
+                hits: max,
+              })
+              .execute();
+            return account;
+          },
+        };
+        const uses = async (id?: number) =>
+          id === undefined
+            ? null
+            : (
+                await db()
+                  .handle.db.selectFrom('community_rate_limits')
+                  .select('hits')
+                  .where('user_id', '=', id)
+                  .execute()
+              ).map((row) => row.hits);
+        const ask = async (base: string) => {
+          const { token, id } = await tokens[caller]();
+          const headers: Record<string, string> = type === null ? {} : { 'content-type': type };
+          if (token) headers.authorization = `Bearer ${token}`;
+          // As bytes, fetch declares no type of its own.
+          const sent = new TextEncoder().encode(body);
+          const response = await fetch(`${base}/api/trpc/${path}`, { method: 'POST', headers, body: sent });
+          return {
+            status: response.status,
+            type: response.headers.get('content-type'),
+            vary: response.headers.get('vary'),
+            // Each answer of a stored post names its own new id.
+            body: (await response.text()).replace(/"id":\d+/g, '"id":N'),
+            uses: await uses(id),
+          };
+        };
+        expect(await ask(env.stack.backend.url)).toEqual(await ask(adapterOnly.url));
+      },
+    );
   });
 });
 

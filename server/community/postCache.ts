@@ -46,6 +46,7 @@ type Entry = CachedChannel & {
   changesAt: number;
   /** Keys in `kept` of the answers made from this entry. */
   answers: Set<string>;
+  view?: CachedAnswers;
 };
 
 type Kept = { entry: Entry; body: Buffer | null; bytes: number };
@@ -207,7 +208,12 @@ export class PostCache {
     } else {
       this.touchChannel(entry);
     }
-    const found = entry;
+    entry.view ??= this.viewOf(channelSlug, entry);
+    return entry.view;
+  }
+
+  /** What callers are handed of an entry: made once for each entry, as it never changes. */
+  private viewOf(channelSlug: CommunityChannelSlug, found: Entry): CachedAnswers {
     return {
       posts: found.posts,
       complete: found.complete,
