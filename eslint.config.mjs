@@ -27,6 +27,19 @@ const SERVER_VALUES = {
 // What only Node has. The type-checker cannot keep it from app files (Node's types are global once the
 // backend's router type brings them in), so the linter does. Metro inlines only EXPO_PUBLIC_ settings into
 // the bundle: any other process.env name is undefined there.
+const NO_NODE_PROCESS = [
+  {
+    selector: "Identifier[name='process']:not(MemberExpression[property.name='env'] > Identifier.object)",
+    message: 'The app has no Node process: only process.env.EXPO_PUBLIC_* settings reach the bundle.',
+  },
+  {
+    selector:
+      "MemberExpression[object.name='process'][property.name='env']:not(MemberExpression[computed=false][property.name=/^EXPO_PUBLIC_/] > MemberExpression.object)",
+    message:
+      'Only process.env.EXPO_PUBLIC_* settings are inlined into the bundle; any other is undefined there.',
+  },
+];
+
 const NODE_ONLY_IN_APP = {
   'import-x/no-nodejs-modules': 'error',
   'no-restricted-globals': [
@@ -36,19 +49,20 @@ const NODE_ONLY_IN_APP = {
       message: `${name} is Node's: the app runs on a phone or in a browser.`,
     })),
   ],
-  'no-restricted-syntax': [
-    'error',
-    {
-      selector: "Identifier[name='process']:not(MemberExpression[property.name='env'] > Identifier.object)",
-      message: 'The app has no Node process: only process.env.EXPO_PUBLIC_* settings reach the bundle.',
-    },
-    {
-      selector:
-        "MemberExpression[object.name='process'][property.name='env']:not(MemberExpression[computed=false][property.name=/^EXPO_PUBLIC_/] > MemberExpression.object)",
-      message:
-        'Only process.env.EXPO_PUBLIC_* settings are inlined into the bundle; any other is undefined there.',
-    },
-  ],
+};
+
+// Text sizes, weights, line heights and letter spacing come from the type scale, so a screen cannot drift
+// from it unseen. Only the design layer (shell/theme) writes the numbers.
+const TEXT_STYLE_KEY = '/^(fontSize|fontWeight|letterSpacing|lineHeight)$/';
+const TYPE_SCALE_ONLY = {
+  selector: `Property:matches([key.name=${TEXT_STYLE_KEY}], [key.value=${TEXT_STYLE_KEY}]):matches([value.type='Literal'], [value.type='UnaryExpression'][value.argument.type='Literal'])`,
+  message:
+    'Text sizes, weights, line heights and letter spacing come from shell/theme/typography: spread a TYPE step, set WEIGHT.* or EMOJI_SIZE.*, or add a step there.',
+};
+
+const APP_CODE = {
+  files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+  ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
 };
 
 export default tseslint.config(
@@ -104,10 +118,10 @@ export default tseslint.config(
     },
   },
   {
-    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ...APP_CODE,
     rules: {
       ...NODE_ONLY_IN_APP,
+      'no-restricted-syntax': ['error', ...NO_NODE_PROCESS, TYPE_SCALE_ONLY],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -126,6 +140,11 @@ export default tseslint.config(
   {
     files: ['shell/theme/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SERVER_VALUES] }] },
+  },
+  {
+    ...APP_CODE,
+    files: ['shell/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_NODE_PROCESS] },
   },
   {
     // The contract is imported by the app and the backend alike: it stays plain constants.

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { showAlert } from '../shell/platform/alert';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { startOAuthLogin } from './login';
 import { useAuth } from './useAuth';
@@ -113,7 +113,7 @@ const useStyles = themedStyles((c) => ({
   texts: { flex: 1, gap: 4 },
   title: { ...TYPE.heading, color: c.text },
   body: { ...TYPE.body, color: c.textMuted },
-  error: { ...TYPE.caption, color: c.textDanger, fontWeight: '700' },
+  error: { ...TYPE.caption, color: c.textDanger, fontWeight: WEIGHT.bold },
   iconTile: {
     width: 44,
     height: 44,

@@ -13,7 +13,7 @@ import {
 } from '../emergency';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
@@ -288,7 +288,7 @@ const useStyles = themedStyles((c) => ({
   cardHead: { flexDirection: 'row', gap: 12 },
   cardTitle: { ...TYPE.subheading, color: c.text, marginBottom: 4 },
   cardText: { ...TYPE.small, color: c.text },
-  errorText: { ...TYPE.small, fontWeight: '700', color: c.textDanger },
+  errorText: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.textDanger },
   attribution: { ...TYPE.caption, color: c.textMuted },
   switch: {
     flexDirection: 'row',
@@ -302,7 +302,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.raised,
   },
   switchOn: { backgroundColor: c.primary, borderColor: c.textAccent },
-  switchText: { ...TYPE.small, fontWeight: '700', color: c.text },
+  switchText: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.text },
   switchTextOn: { color: c.onFill },
   incidentButton: {
     flexDirection: 'row',
@@ -313,7 +313,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.fillDanger,
   },
-  incidentText: { ...TYPE.body, fontWeight: '800', color: c.onFill },
+  incidentText: { ...TYPE.body, fontWeight: WEIGHT.heavy, color: c.onFill },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,7 +324,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.textAccent,
   },
-  linkText: { ...TYPE.small, fontWeight: '800', color: c.textAccent },
+  linkText: { ...TYPE.small, fontWeight: WEIGHT.heavy, color: c.textAccent },
   notice: {
     flexDirection: 'row',
     gap: 10,

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { chipState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
@@ -50,6 +50,6 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.raised,
   },
   selected: { backgroundColor: c.primary, borderColor: c.textAccent },
-  label: { ...TYPE.small, fontWeight: '700', flexShrink: 1, color: c.text },
+  label: { ...TYPE.small, fontWeight: WEIGHT.bold, flexShrink: 1, color: c.text },
   selectedLabel: { color: c.onFill },
 }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 
 const WELCOME_VIDEO = require('../assets/media/welcome.mp4');
@@ -124,7 +124,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 999,
     backgroundColor: c.tintNeutral,
   },
-  badgeText: { ...TYPE.caption, fontWeight: '800', color: c.textAccent },
+  badgeText: { ...TYPE.caption, fontWeight: WEIGHT.heavy, color: c.textAccent },
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
@@ -143,7 +143,7 @@ const useStyles = themedStyles((c) => ({
     gap: 8,
     backgroundColor: 'rgba(18,61,74,0.88)',
   },
-  loadingText: { ...TYPE.body, fontWeight: '700', color: c.onFill },
+  loadingText: { ...TYPE.body, fontWeight: WEIGHT.bold, color: c.onFill },
   caption: {
     position: 'absolute',
     left: 12,
@@ -155,7 +155,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: 'rgba(0,0,0,0.76)',
   },
   // White on the black bar in either scheme, not the palette's warm white.
-  captionText: { ...TYPE.body, fontWeight: '800', color: '#FFFFFF', textAlign: 'center' },
+  captionText: { ...TYPE.body, fontWeight: WEIGHT.heavy, color: '#FFFFFF', textAlign: 'center' },
   controls: { flexDirection: 'row', gap: 8 },
   play: {
     flex: 1,
@@ -180,7 +180,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.tintNeutral,
   },
-  lightText: { ...TYPE.body, fontWeight: '700', color: c.textAccent },
+  lightText: { ...TYPE.body, fontWeight: WEIGHT.bold, color: c.textAccent },
   square: { width: 44, paddingHorizontal: 0 },
   note: { ...TYPE.caption, color: c.textMuted, textAlign: 'center' },
 }));

@@ -7,7 +7,7 @@ import { BRAND } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PressableRow } from '../shell/ui/PressableRow';
@@ -253,7 +253,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { ...TYPE.body, fontWeight: '900', color: c.onFill },
+  countText: { ...TYPE.body, fontWeight: WEIGHT.black, color: c.onFill },
   gridRow: { gap: 12, marginBottom: 12 },
   footer: { gap: 12, marginTop: 6 },
   trustCard: {

@@ -15,7 +15,7 @@ import {
 
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { LIVE_MAP_LABEL, useLiveMapModel, type LiveMapProps } from './liveMapModel';
 import { PinView, Callout } from './MapCanvasPins';
 import { INITIAL_MAP_REGION, regionContains, ZOOM_DURATION_MS, type MapRegion } from './mapClustering';
@@ -300,7 +300,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compassText: { ...TYPE.caption, fontWeight: '900', color: c.textDanger },
+  compassText: { ...TYPE.caption, fontWeight: WEIGHT.black, color: c.textDanger },
   zoomControls: { position: 'absolute', top: 10, right: 10, gap: 6 },
   zoomButton: {
     width: 34,
@@ -315,7 +315,7 @@ const useStyles = themedStyles((c) => ({
   zoomText: { ...TYPE.section, color: c.textAccent },
   scale: {
     ...TYPE.caption,
-    fontWeight: '700',
+    fontWeight: WEIGHT.bold,
     position: 'absolute',
     left: 10,
     bottom: 8,

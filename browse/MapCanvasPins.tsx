@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { type MapPin } from './mapClustering';
 
 // The browser map's pins and callout, drawn on its projected canvas.
@@ -92,7 +92,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.card,
   },
   pinSelected: { borderColor: c.text, borderWidth: 3, zIndex: 2 },
-  clusterCount: { ...TYPE.small, fontWeight: '900', color: c.onFill },
+  clusterCount: { ...TYPE.small, fontWeight: WEIGHT.black, color: c.onFill },
   callout: {
     position: 'absolute',
     left: 10,
@@ -105,6 +105,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     gap: 4,
   },
-  calloutTitle: { ...TYPE.body, fontWeight: '800', color: c.text },
+  calloutTitle: { ...TYPE.body, fontWeight: WEIGHT.heavy, color: c.text },
   calloutText: { ...TYPE.caption, color: c.textMuted },
 }));

@@ -7,7 +7,7 @@ import type { CatalogueRecord } from '../catalogue/types';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
@@ -239,7 +239,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   row: { gap: 6, marginBottom: 10 },
-  distance: { ...TYPE.caption, fontWeight: '700' },
+  distance: { ...TYPE.caption, fontWeight: WEIGHT.bold },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,5 +249,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.tintSuccess,
   },
-  badgeText: { ...TYPE.caption, fontWeight: '800', color: c.textSuccess },
+  badgeText: { ...TYPE.caption, fontWeight: WEIGHT.heavy, color: c.textSuccess },
 }));

@@ -7,7 +7,7 @@ import { impactLight } from '../shell/platform/haptics';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 
 export function isPillarDisabled(pillar: Pillar): boolean {
@@ -75,7 +75,7 @@ const useStyles = themedStyles((c) => ({
   disabled: { backgroundColor: c.disabled, opacity: 0.74 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   emojiTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 22 },
+  emoji: { fontSize: EMOJI_SIZE.cardTile },
   number: { ...TYPE.label, color: c.textMuted },
   title: { ...TYPE.subheading, color: c.text },
   description: { ...TYPE.caption, color: c.textMuted },

@@ -9,7 +9,7 @@ import type { CatalogueRecord } from '../catalogue/types';
 import { getPillarById, type Pillar } from '../shell/content/pillars';
 import { useGoBack } from '../shell/navigation/useGoBack';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
@@ -202,7 +202,7 @@ export function PillarScreen() {
 
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
-  emoji: { fontSize: 28 },
+  emoji: { fontSize: EMOJI_SIZE.pageHeader },
   content: { padding: 16, paddingBottom: 40 },
   listHeader: { gap: 14, marginBottom: 12 },
   hero: {
@@ -225,10 +225,10 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.primary,
   },
-  countNumber: { ...TYPE.section, fontWeight: '900', color: c.onFill },
+  countNumber: { ...TYPE.section, fontWeight: WEIGHT.black, color: c.onFill },
   countLabel: { ...TYPE.label, color: c.onFill },
   availability: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  availabilityText: { ...TYPE.small, fontWeight: '800', flex: 1 },
+  availabilityText: { ...TYPE.small, fontWeight: WEIGHT.heavy, flex: 1 },
   section: { ...TYPE.section },
   sectionLine: { ...TYPE.small, marginTop: 2 },
   item: { marginBottom: 10 },
@@ -239,7 +239,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     backgroundColor: c.raised,
   },
-  sectionChipText: { ...TYPE.caption, fontWeight: '700', color: c.text },
+  sectionChipText: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.text },
   footer: { gap: 12, marginTop: 10 },
   standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: c.tintNeutral },
   standardTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },

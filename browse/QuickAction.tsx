@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useInk, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 export function QuickAction({
@@ -48,5 +48,5 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  label: { ...TYPE.caption, fontWeight: '700', color: c.text, textAlign: 'center' },
+  label: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.text, textAlign: 'center' },
 }));

@@ -5,7 +5,7 @@ import { StatusPill } from '../catalogue/StatusPill';
 import type { CatalogueRecord } from '../catalogue/types';
 import { openOfficialPage } from '../shell/platform/linking';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { ActionButton, Card } from '../shell/ui/Card';
 import { Icon } from '../shell/ui/Icon';
 import type { MapLinkButton, RecordFieldRow } from './recordDetail';
@@ -204,7 +204,7 @@ const useStyles = themedStyles((c) => ({
   metaText: { ...TYPE.body, color: c.textMuted, flexShrink: 1 },
   actions: { gap: 10, marginTop: 4 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardLine: { ...TYPE.small, fontWeight: '700', color: c.textMuted },
+  cardLine: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.textMuted },
   cardBody: { ...TYPE.body, color: c.text },
   photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   photo: { width: '31%', aspectRatio: 1, borderRadius: 10, backgroundColor: c.border },

@@ -8,7 +8,7 @@ import type { CatalogueRecord } from '../catalogue/types';
 import { pressedStyle } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { NoteCard, useCardStyles } from '../shell/ui/Card';
 import { choiceState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
@@ -204,7 +204,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   chipChecked: { backgroundColor: c.fillSuccess },
-  chipText: { ...TYPE.small, fontWeight: '700', flexShrink: 1, color: c.textSuccess },
+  chipText: { ...TYPE.small, fontWeight: WEIGHT.bold, flexShrink: 1, color: c.textSuccess },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
   noticeText: { ...TYPE.small, color: c.textMuted },
   separator: { height: 10 },

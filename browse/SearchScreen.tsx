@@ -16,7 +16,7 @@ import { pillars, type Pillar } from '../shell/content/pillars';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
@@ -248,7 +248,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.primary,
     alignItems: 'center',
   },
-  countText: { ...TYPE.small, fontWeight: '900', color: c.onFill },
+  countText: { ...TYPE.small, fontWeight: WEIGHT.black, color: c.onFill },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,7 +261,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 24 },
+  emoji: { fontSize: EMOJI_SIZE.rowTile },
   rowTexts: { flex: 1, gap: 4 },
   rowTitle: { ...TYPE.subheading, color: c.text },
   rowText: { ...TYPE.small, color: c.textMuted },

@@ -5,7 +5,7 @@ import { showAlert } from '../shell/platform/alert';
 import { BRAND } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { QrCode } from './QrCode';
 import { createPublicShareLink, shareAppTitle, shareCodeIntro, shareMessage } from './shareLinks';
@@ -144,7 +144,7 @@ const useStyles = themedStyles((c) => ({
     // The code's quiet zone stays light in the dark scheme too.
     backgroundColor: BRAND.saltWhite,
   },
-  link: { ...TYPE.body, fontWeight: '700', color: c.textAccent, textAlign: 'center' },
+  link: { ...TYPE.body, fontWeight: WEIGHT.bold, color: c.textAccent, textAlign: 'center' },
   options: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PRESSED_CARD } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { StatusPill } from './StatusPill';
 import type { CatalogueRecord, RecordType } from './types';
@@ -101,8 +101,8 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  title: { ...TYPE.strong, fontWeight: '900', color: c.text },
+  title: { ...TYPE.strong, fontWeight: WEIGHT.black, color: c.text },
   subtitle: { ...TYPE.caption, color: c.textMuted, textTransform: 'capitalize' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  checked: { ...TYPE.caption, fontWeight: '700', color: c.textMuted },
+  checked: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.textMuted },
 }));

@@ -2,7 +2,7 @@ import { Text, View, StyleSheet } from 'react-native';
 
 import type { VerificationState } from '../shell/content/pillars';
 import { useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 export type StatusPillStyle = {
@@ -46,12 +46,22 @@ export const STATUS_PILL_STYLES: Readonly<Record<VerificationState, StatusPillSt
   },
 };
 
+// The label's line is as tall as the icon beside it, so the pill's height is the icon's.
+const NORMAL_ICON = 16;
+const COMPACT_ICON = 14;
+
 const SIZES = {
-  normal: { icon: 16, text: { lineHeight: 16 }, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
+  normal: {
+    icon: NORMAL_ICON,
+    text: { lineHeight: NORMAL_ICON },
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    gap: 6,
+  },
   // The compact pill sits in a card's meta row: the label step's size, a line no taller than the icon.
   compact: {
-    icon: 14,
-    text: { fontSize: TYPE.label.fontSize, lineHeight: 14 },
+    icon: COMPACT_ICON,
+    text: { fontSize: TYPE.label.fontSize, lineHeight: COMPACT_ICON },
     paddingHorizontal: 8,
     paddingVertical: 4,
     gap: 4,
@@ -90,5 +100,5 @@ export function StatusPill({ state, compact = false }: { state: VerificationStat
 const styles = StyleSheet.create({
   // alignSelf keeps the pill its own width at the start of a column.
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999 },
-  label: { ...TYPE.caption, fontWeight: '700' },
+  label: { ...TYPE.caption, fontWeight: WEIGHT.bold },
 });

@@ -11,7 +11,7 @@ import { showAlert } from '../shell/platform/alert';
 import { loadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
@@ -219,7 +219,7 @@ function Separator() {
 
 const useStyles = themedStyles((c) => ({
   headerTitle: TYPE.section,
-  headerEmoji: { fontSize: 26 },
+  headerEmoji: { fontSize: EMOJI_SIZE.header },
   content: { padding: 16, paddingBottom: 32 },
   listHeader: { gap: 14, marginBottom: 12 },
   hero: {
@@ -231,11 +231,11 @@ const useStyles = themedStyles((c) => ({
     padding: 16,
     gap: 6,
   },
-  heroEmoji: { fontSize: 34 },
+  heroEmoji: { fontSize: EMOJI_SIZE.hero },
   heroTitle: { ...TYPE.title, color: c.text },
   heroText: { ...TYPE.lead, color: c.textMuted },
   warningCard: { ...tintedRow(c.tintWarning, c.borderWarning), alignItems: 'center' },
-  warningText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '700' },
+  warningText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: WEIGHT.bold },
   actionRow: { flexDirection: 'row', gap: 10 },
   newPost: {
     flex: 1,
@@ -259,7 +259,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   section: { gap: 2 },
-  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: '900' },
+  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: WEIGHT.black },
   sectionText: { ...TYPE.caption, color: c.textMuted },
   noticeCard: {
     flexDirection: 'row',
@@ -269,7 +269,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 10,
   },
-  noticeText: { ...TYPE.caption, flex: 1, color: c.textWarning, fontWeight: '600' },
+  noticeText: { ...TYPE.caption, flex: 1, color: c.textWarning, fontWeight: WEIGHT.semibold },
   sessionCard: { flexDirection: 'column', alignItems: 'stretch' },
   sessionLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   signInAgain: {

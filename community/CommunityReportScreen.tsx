@@ -9,7 +9,7 @@ import { useGoBack } from '../shell/navigation/useGoBack';
 import { showAlert } from '../shell/platform/alert';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
@@ -151,8 +151,8 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 14,
     padding: 14,
   },
-  dangerText: { ...TYPE.lead, flex: 1, color: c.onFill, fontWeight: '800' },
-  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: '900' },
+  dangerText: { ...TYPE.lead, flex: 1, color: c.onFill, fontWeight: WEIGHT.heavy },
+  sectionTitle: { ...TYPE.section, color: c.text, fontWeight: WEIGHT.black },
   reasons: { gap: 8 },
   reason: {
     flexDirection: 'row',
@@ -166,5 +166,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   reasonSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
-  reasonLabel: { ...TYPE.lead, flex: 1, fontWeight: '700' },
+  reasonLabel: { ...TYPE.lead, flex: 1, fontWeight: WEIGHT.bold },
 }));

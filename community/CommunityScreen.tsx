@@ -8,7 +8,7 @@ import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { chipState } from '../shell/ui/choiceState';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -178,7 +178,12 @@ function CommunityHeader({
           );
         })}
       </View>
-      <SectionHeading title="Community channels" aside={`${count} available areas`} size={19} weight="900" />
+      <SectionHeading
+        title="Community channels"
+        aside={`${count} available areas`}
+        size={19}
+        weight={WEIGHT.black}
+      />
     </View>
   );
 }
@@ -265,7 +270,7 @@ const useStyles = themedStyles((c) => ({
   },
   cardTitle: { ...TYPE.heading, color: c.text },
   cardBody: { ...TYPE.body, color: c.textMuted },
-  warning: { ...TYPE.caption, color: c.textWarning, marginTop: 2, fontWeight: '700' },
+  warning: { ...TYPE.caption, color: c.textWarning, marginTop: 2, fontWeight: WEIGHT.bold },
   actions: { flexDirection: 'row', gap: 12 },
   action: {
     flex: 1,
@@ -283,9 +288,9 @@ const useStyles = themedStyles((c) => ({
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
   chipSelected: { backgroundColor: c.primary, borderColor: c.textAccent },
   chipPlain: { backgroundColor: c.card, borderColor: c.border },
-  chipText: { ...TYPE.body, fontWeight: '700' },
+  chipText: { ...TYPE.body, fontWeight: WEIGHT.bold },
   emojiTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 24 },
+  emoji: { fontSize: EMOJI_SIZE.rowTile },
   separator: { height: 10 },
   footer: { marginTop: 16, gap: 4 },
   safety: { backgroundColor: c.tintSuccess, borderColor: c.borderSuccess },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PRESSED } from '../shell/theme/pressed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon } from '../shell/ui/Icon';
 
@@ -35,5 +35,5 @@ export function CheckRow({
 
 const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 6 },
-  checkLabel: { ...TYPE.lead, flex: 1, fontWeight: '700' },
+  checkLabel: { ...TYPE.lead, flex: 1, fontWeight: WEIGHT.bold },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 import { useGoBack } from '../shell/navigation/useGoBack';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { PUBLISHER_FOOTER_TEXT, PublisherFooter } from '../shell/ui/PublisherFooter';
@@ -189,7 +189,7 @@ export const useFormStyles = themedStyles((c) => ({
     gap: 8,
   },
   boundary: { ...tintedRow(c.tintCommunity, c.borderCommunity), alignItems: 'center' },
-  boundaryText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: '600' },
+  boundaryText: { ...TYPE.body, flex: 1, color: c.textCommunity, fontWeight: WEIGHT.semibold },
 }));
 
 const useStyles = themedStyles((c) => ({
@@ -219,5 +219,5 @@ const useStyles = themedStyles((c) => ({
   footer: { ...TYPE.caption, color: c.textMuted, textAlign: 'center', paddingVertical: 18 },
   notice: { alignItems: 'flex-start' },
   noticeText: { ...TYPE.body, flex: 1 },
-  noticeStrong: { fontWeight: '600' },
+  noticeStrong: { fontWeight: WEIGHT.semibold },
 }));

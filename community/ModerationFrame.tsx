@@ -7,7 +7,7 @@ import { showAlert } from '../shell/platform/alert';
 import type { LoadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
@@ -211,7 +211,7 @@ export function confirmReview<S extends string>(
 }
 
 const useOwnStyles = themedStyles((c) => ({
-  sectionTitle: { ...TYPE.section, color: c.text, marginTop: 6, fontWeight: '900' },
+  sectionTitle: { ...TYPE.section, color: c.text, marginTop: 6, fontWeight: WEIGHT.black },
   cardTitle: { ...TYPE.heading, color: c.text },
   line: { ...TYPE.caption, color: c.textMuted },
   body: { ...TYPE.body, color: c.text },
@@ -229,7 +229,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { ...TYPE.body, flex: 1, color: c.textDanger, fontWeight: '700' },
+  errorText: { ...TYPE.body, flex: 1, color: c.textDanger, fontWeight: WEIGHT.bold },
   reviewButton: {
     minHeight: 40,
     flexDirection: 'row',

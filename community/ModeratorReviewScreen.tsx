@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { procedureClient } from '../auth/procedureClient';
 import { loadState, type LoadState } from '../shell/platform/loadState';
 import { themedStyles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
 import {
@@ -152,5 +152,5 @@ function QueueSection({
 const useStyles = themedStyles((c) => ({
   link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkTexts: { flex: 1, gap: 2 },
-  evidence: { ...TYPE.caption, color: c.textSuccess, fontWeight: '700' },
+  evidence: { ...TYPE.caption, color: c.textSuccess, fontWeight: WEIGHT.bold },
 }));

@@ -8,7 +8,7 @@ import { LIMITS } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
@@ -213,7 +213,7 @@ function EmergencyNotice({ acknowledged, onToggle }: { acknowledged: boolean; on
 const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   channelCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  channelEmoji: { fontSize: 30 },
+  channelEmoji: { fontSize: EMOJI_SIZE.formCard },
   channelLine: { ...TYPE.eyebrow, color: c.textCommunity },
   channelTitle: { ...TYPE.heading, color: c.text },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -228,9 +228,9 @@ const useStyles = themedStyles((c) => ({
   },
   typeSelected: { backgroundColor: c.fillCommunity, borderColor: c.textCommunity },
   typePlain: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
-  typeText: { ...TYPE.body, fontWeight: '700' },
+  typeText: { ...TYPE.body, fontWeight: WEIGHT.bold },
   emergencyCard: { backgroundColor: c.fillDanger, borderRadius: 16, padding: 14, gap: 10 },
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: '900' },
+  emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: WEIGHT.black },
   emergencyText: { ...TYPE.body, color: c.onDangerMuted },
 }));

@@ -9,7 +9,7 @@ import { showAlert } from '../shell/platform/alert';
 import { loadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
@@ -193,7 +193,7 @@ export function CommunityParticipationScreen() {
 
 const useStyles = themedStyles((c) => ({
   draftCard: tintedRow(c.tintWarning, c.borderWarning),
-  draftText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: '600' },
+  draftText: { ...TYPE.body, flex: 1, color: c.textWarning, fontWeight: WEIGHT.semibold },
   card: {
     backgroundColor: c.tintCommunity,
     borderColor: c.borderCommunity,

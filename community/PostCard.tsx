@@ -6,7 +6,7 @@ import type { CommunityPost } from '../server/community/api';
 import type { LoadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { OfflineNotice } from '../shell/ui/OfflineNotice';
 import { useFormStyles } from './FormFrame';
@@ -161,7 +161,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  author: { ...TYPE.lead, color: c.text, fontWeight: '800' },
+  author: { ...TYPE.lead, color: c.text, fontWeight: WEIGHT.heavy },
   date: { ...TYPE.caption, color: c.textMuted },
   badge: {
     ...TYPE.eyebrow,
@@ -175,7 +175,7 @@ const useStyles = themedStyles((c) => ({
   postTitle: { ...TYPE.heading, color: c.text },
   postBody: { ...TYPE.lead, color: c.text },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  location: { ...TYPE.caption, color: c.textMuted, fontWeight: '600' },
+  location: { ...TYPE.caption, color: c.textMuted, fontWeight: WEIGHT.semibold },
   emergencyNote: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +184,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 12,
     padding: 10,
   },
-  emergencyText: { ...TYPE.caption, flex: 1, color: c.textDanger, fontWeight: '700' },
+  emergencyText: { ...TYPE.caption, flex: 1, color: c.textDanger, fontWeight: WEIGHT.bold },
   postActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   postAction: {
     flexDirection: 'row',
@@ -193,7 +193,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  postActionText: { ...TYPE.caption, fontWeight: '800' },
+  postActionText: { ...TYPE.caption, fontWeight: WEIGHT.heavy },
   emptyCard: {
     alignItems: 'center',
     gap: 8,

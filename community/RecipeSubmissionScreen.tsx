@@ -8,7 +8,7 @@ import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
 import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Field, FieldLabel } from '../shell/ui/Field';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { CheckRow } from './ContributionFields';
@@ -247,7 +247,7 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 8,
   },
   chipChosen: { backgroundColor: c.primary, borderColor: c.textAccent },
-  chipText: { ...TYPE.body, color: c.text, fontWeight: '700' },
+  chipText: { ...TYPE.body, color: c.text, fontWeight: WEIGHT.bold },
   chipTextChosen: { color: c.onFill },
   card: { backgroundColor: c.card, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },

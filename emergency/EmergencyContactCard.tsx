@@ -5,7 +5,7 @@ import { StatusPill } from '../catalogue/StatusPill';
 import type { EmergencyContactRecord } from '../catalogue/types';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
 
@@ -75,11 +75,11 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   titles: { gap: 3 },
-  title: { ...TYPE.subheading, fontWeight: '900', color: c.text },
+  title: { ...TYPE.subheading, fontWeight: WEIGHT.black, color: c.text },
   purpose: { ...TYPE.small, color: c.textMuted },
   details: { backgroundColor: c.raised, borderRadius: 12, padding: 12, gap: 3 },
-  phone: { ...TYPE.section, fontWeight: '900', color: c.text },
-  detailText: { ...TYPE.caption, fontWeight: '600', color: c.textMuted },
+  phone: { ...TYPE.section, fontWeight: WEIGHT.black, color: c.text },
+  detailText: { ...TYPE.caption, fontWeight: WEIGHT.semibold, color: c.textMuted },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     minHeight: 44,

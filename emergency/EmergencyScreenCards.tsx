@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { EmergencyContactRecord } from '../catalogue/types';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
 import { callContact } from './callContact';
 
@@ -96,7 +96,7 @@ export function CommunityBoundaryCard() {
 const useStyles = themedStyles((c) => ({
   danger: { backgroundColor: c.fillDanger, borderRadius: 20, padding: 18, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dangerTitle: { ...TYPE.section, fontWeight: '900', flex: 1, color: c.onFill },
+  dangerTitle: { ...TYPE.section, fontWeight: WEIGHT.black, flex: 1, color: c.onFill },
   dangerBody: { ...TYPE.lead, color: c.onDangerMuted },
   dangerButton: {
     minHeight: 52,
@@ -108,12 +108,12 @@ const useStyles = themedStyles((c) => ({
     gap: 8,
     paddingHorizontal: 16,
   },
-  dangerButtonText: { ...TYPE.heading, fontWeight: '900', color: c.textDanger },
-  verifiedLine: { ...TYPE.caption, fontWeight: '600', color: c.onDangerMuted, textAlign: 'center' },
+  dangerButtonText: { ...TYPE.heading, fontWeight: WEIGHT.black, color: c.textDanger },
+  verifiedLine: { ...TYPE.caption, fontWeight: WEIGHT.semibold, color: c.onDangerMuted, textAlign: 'center' },
   infoCard: { flexDirection: 'row', gap: 12, borderWidth: 1, borderRadius: 16, padding: 14 },
   infoTexts: { flex: 1, gap: 4 },
   infoTitle: { ...TYPE.strong },
   infoText: { ...TYPE.small, color: c.textMuted },
   heading: { gap: 4, marginTop: 4 },
-  headingTitle: { ...TYPE.section, fontWeight: '900', color: c.text },
+  headingTitle: { ...TYPE.section, fontWeight: WEIGHT.black, color: c.text },
 }));

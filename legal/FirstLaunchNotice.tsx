@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pressedStyle } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { IconTile } from '../shell/ui/IconTile';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
@@ -172,7 +172,7 @@ const useStyles = themedStyles((c) => ({
   heading: { ...TYPE.section, textAlign: 'center' },
   keyPoints: { gap: 10 },
   keyPoint: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  keyPointText: { ...TYPE.body, flex: 1, fontWeight: '600' },
+  keyPointText: { ...TYPE.body, flex: 1, fontWeight: WEIGHT.semibold },
   continue: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,7 +196,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.tintWarning,
     paddingHorizontal: 16,
   },
-  disclosureText: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: '700' },
+  disclosureText: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: WEIGHT.bold },
   pair: { flexDirection: 'row', gap: 12 },
   half: {
     flex: 1,
@@ -211,5 +211,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     paddingHorizontal: 12,
   },
-  halfText: { ...TYPE.lead, color: c.text, fontWeight: '700' },
+  halfText: { ...TYPE.lead, color: c.text, fontWeight: WEIGHT.bold },
 }));

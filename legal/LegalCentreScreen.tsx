@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { IconTile } from '../shell/ui/IconTile';
@@ -117,7 +117,7 @@ const useStyles = themedStyles((c) => ({
   },
   publisherTexts: { flex: 1, gap: 2 },
   publisherTitle: { ...TYPE.title, color: c.onFill },
-  publisherLine: { ...TYPE.body, color: c.onPrimaryMuted, fontWeight: '600' },
+  publisherLine: { ...TYPE.body, color: c.onPrimaryMuted, fontWeight: WEIGHT.semibold },
   noticesHead: { gap: 4, marginTop: 8 },
   noticesTitle: TYPE.section,
   noticesLine: TYPE.body,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles, type RoleName, useInk } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -266,7 +266,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  linkLabel: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: '700' },
+  linkLabel: { ...TYPE.lead, flex: 1, color: c.text, fontWeight: WEIGHT.bold },
   card: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: 16, borderWidth: 1 },
   cardBody: { flex: 1, gap: 6 },
   cardTitle: TYPE.heading,
@@ -279,5 +279,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...TYPE.caption, color: c.onFill, fontWeight: '800' },
+  badgeText: { ...TYPE.caption, color: c.onFill, fontWeight: WEIGHT.heavy },
 }));

@@ -6,7 +6,7 @@ import { OfflineRegionChips, SavedRecordsScreen } from '../browse/SavedRecordsLi
 import { openOfficialPage } from '../shell/platform/linking';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { NoteCard, useCardStyles } from '../shell/ui/Card';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { SectionHeading } from '../shell/ui/SectionHeading';
@@ -158,7 +158,7 @@ export function MyRigScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  cardTitle: { ...TYPE.lead, color: c.text, marginBottom: 4, fontWeight: '800' },
+  cardTitle: { ...TYPE.lead, color: c.text, marginBottom: 4, fontWeight: WEIGHT.heavy },
   small: { ...TYPE.caption, color: c.textMuted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   gloveCard: {
@@ -195,7 +195,7 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  passTitle: { ...TYPE.lead, color: c.text, fontWeight: '800' },
-  passPrice: { ...TYPE.caption, color: c.textSuccess, marginVertical: 2, fontWeight: '800' },
+  passTitle: { ...TYPE.lead, color: c.text, fontWeight: WEIGHT.heavy },
+  passPrice: { ...TYPE.caption, color: c.textSuccess, marginVertical: 2, fontWeight: WEIGHT.heavy },
   caution: { ...TYPE.caption, color: c.textWarning, marginTop: 2 },
 }));

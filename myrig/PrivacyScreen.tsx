@@ -7,7 +7,7 @@ import { legalReviewStatus } from '../legal/legalTexts';
 import { showAlert } from '../shell/platform/alert';
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
@@ -205,7 +205,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 10,
     backgroundColor: c.tintWarning,
   },
-  cautionText: { ...TYPE.caption, color: c.textWarning, fontWeight: '600' },
+  cautionText: { ...TYPE.caption, color: c.textWarning, fontWeight: WEIGHT.semibold },
   fact: { flexDirection: 'row', gap: 10, marginTop: 8 },
   factText: { ...TYPE.caption, color: c.text },
   link: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE } from '../shell/theme/typography';
+import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
@@ -124,10 +124,10 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   chipSelected: { backgroundColor: c.primary },
-  chipText: { ...TYPE.caption, fontWeight: '700', color: c.textAccent },
+  chipText: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.textAccent },
   chipTextSelected: { color: c.onFill },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  switchText: { ...TYPE.body, flex: 1, fontWeight: '600', color: c.text },
+  switchText: { ...TYPE.body, flex: 1, fontWeight: WEIGHT.semibold, color: c.text },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -136,7 +136,7 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  rowTitle: { ...TYPE.lead, fontWeight: '800', color: c.text },
+  rowTitle: { ...TYPE.lead, fontWeight: WEIGHT.heavy, color: c.text },
   rowText: { ...TYPE.caption, marginTop: 2, color: c.textMuted },
-  rowNote: { ...TYPE.caption, marginTop: 4, fontWeight: '700', color: c.textSuccess },
+  rowNote: { ...TYPE.caption, marginTop: 4, fontWeight: WEIGHT.bold, color: c.textSuccess },
 }));

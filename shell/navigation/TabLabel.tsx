@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { useNarrowWindow } from '../theme/reflow';
-import { TYPE } from '../theme/typography';
+import { TYPE, WEIGHT } from '../theme/typography';
 
 /**
  * A tab's label, never cut short: a word wider than its tab reaches into the room beside it. Where
@@ -15,5 +15,5 @@ export function TabLabel({ title, focused, color }: { title: string; focused: bo
 }
 
 const styles = StyleSheet.create({
-  label: { ...TYPE.caption, fontWeight: '700', marginTop: 2, textAlign: 'center' },
+  label: { ...TYPE.caption, fontWeight: WEIGHT.bold, marginTop: 2, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { impactMedium } from '../platform/haptics';
 import { PRESSED_EMERGENCY } from '../theme/pressed';
 import { useNarrowWindow } from '../theme/reflow';
 import { themedStyles, useRoles } from '../theme/themed';
-import { TYPE } from '../theme/typography';
+import { TYPE, WEIGHT } from '../theme/typography';
 import { Icon } from './Icon';
 
 export const EMERGENCY_ACCESS_LABEL =
@@ -57,5 +57,5 @@ const useStyles = themedStyles((c) => ({
   texts: { flex: 1 },
   title: { ...TYPE.heading, color: c.onFill },
   compactTitle: TYPE.subheading,
-  subtitle: { ...TYPE.caption, fontWeight: '600', color: c.onDangerMuted, marginTop: 2 },
+  subtitle: { ...TYPE.caption, fontWeight: WEIGHT.semibold, color: c.onDangerMuted, marginTop: 2 },
 }));

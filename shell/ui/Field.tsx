@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { themedStyles, useRoles } from '../theme/themed';
-import { TYPE } from '../theme/typography';
+import { TYPE, WEIGHT } from '../theme/typography';
 
 /** Characters a field takes when its form sets no other limit. */
 export const DEFAULT_FIELD_LIMIT = 5000;
@@ -70,16 +70,15 @@ export function Field({
 /** The parts of a field, for an input a form draws itself (a list of choices under a label). */
 export const useFieldStyles = themedStyles((c) => ({
   field: { gap: 6 },
-  label: { ...TYPE.lead, fontWeight: '800', color: c.text },
-  optional: { ...TYPE.caption, fontWeight: '600', color: c.textMuted },
+  label: { ...TYPE.lead, fontWeight: WEIGHT.heavy, color: c.text },
+  optional: { ...TYPE.caption, fontWeight: WEIGHT.semibold, color: c.textMuted },
   input: {
+    ...TYPE.input,
     borderColor: c.border,
     borderWidth: 1,
     borderRadius: 12,
     backgroundColor: c.card,
     color: c.text,
-    // Below 16 a phone's browser zooms the page in when the input takes focus.
-    fontSize: 16,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

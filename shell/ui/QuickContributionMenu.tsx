@@ -4,7 +4,7 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { PRESSED } from '../theme/pressed';
 import { themedStyles, useRoles } from '../theme/themed';
-import { TYPE } from '../theme/typography';
+import { TYPE, WEIGHT } from '../theme/typography';
 import { Icon, type MaterialIconName } from './Icon';
 
 /** The community channel that hazard reports go to (the community tests hold it to the channel list). */
@@ -142,7 +142,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { ...TYPE.lead, fontWeight: '700', flex: 1, color: c.text },
+  entryLabel: { ...TYPE.lead, fontWeight: WEIGHT.bold, flex: 1, color: c.text },
   notice: { ...TYPE.caption, color: c.textMuted, marginTop: 4 },
   button: {
     width: 56,

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../theme/themed';
-import { TYPE } from '../theme/typography';
+import { TYPE, WEIGHT } from '../theme/typography';
 
 /**
  * A section's heading, with an optional short note (a count) at its right. It takes the heading step;
@@ -40,5 +40,5 @@ export function SectionHeading({
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
   title: { ...TYPE.heading, flexShrink: 1, color: c.text },
-  aside: { ...TYPE.small, fontWeight: '700', color: c.textMuted },
+  aside: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.textMuted },
 }));
