@@ -12,6 +12,7 @@ import {
   type EmergencyFacility,
 } from '../emergency';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Chip, ChipRow } from '../shell/ui/Chip';
@@ -178,7 +179,7 @@ function ExploreHeader({
         {EXPLORE_FILTERS.map((filter) => (
           <Chip
             key={filter.value}
-            role="filter"
+            role="select"
             label={filter.label}
             icon={filter.icon}
             selected={chip === filter.value}
@@ -256,10 +257,7 @@ const useStyles = themedStyles((c) => ({
   card: {
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   cardHead: { flexDirection: 'row', gap: 12 },
   cardTitle: { ...TYPE.subheading, color: c.text, marginBottom: 4 },

@@ -75,7 +75,7 @@ function LibraryHeader({
         {LIBRARY_FILTERS.map((value) => (
           <Chip
             key={value}
-            role="filter"
+            role="select"
             label={value}
             selected={filter === value}
             onPress={() => onFilter(value)}

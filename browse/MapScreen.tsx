@@ -35,7 +35,7 @@ function MapHeader({ chip, onChip, listed, nearMe }: HeaderProps) {
         {MAP_FILTERS.map((filter) => (
           <Chip
             key={filter.value}
-            role="filter"
+            role="select"
             label={filter.label}
             selected={chip === filter.value}
             onPress={() => onChip(filter.value)}

@@ -8,6 +8,7 @@ import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
 import { getPillarById, type Pillar } from '../shell/content/pillars';
 import { useGoBack } from '../shell/navigation/useGoBack';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
@@ -207,11 +208,8 @@ const useStyles = themedStyles((c) => ({
   hero: {
     gap: 10,
     padding: 16,
-    borderRadius: 16,
+    ...cardSurface(c),
     borderTopWidth: 4,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
   },
   pillRow: { alignItems: 'flex-start' },
   heroTitle: { ...TYPE.title, color: c.text },

@@ -15,8 +15,8 @@ function inScheme(scheme: 'light' | 'dark', ui: React.ReactElement) {
 describe('pressing a chip', () => {
   it.each([
     // A filter row always keeps one chip selected, so pressing that one does nothing.
-    ['filter', true, 0],
-    ['filter', false, 1],
+    ['select', true, 0],
+    ['select', false, 1],
     ['radio', true, 1],
     ['checkbox', true, 1],
     ['switch', true, 1],
@@ -33,7 +33,7 @@ describe('pressing a chip', () => {
 
 describe('what a chip tells a screen reader', () => {
   it.each([
-    ['filter', 'button', { selected: true }],
+    ['select', 'button', { selected: true }],
     ['radio', 'radio', { selected: true, checked: true }],
     ['checkbox', 'checkbox', { checked: true }],
     ['switch', 'switch', { checked: true }],
@@ -46,7 +46,7 @@ describe('what a chip tells a screen reader', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
     try {
-      inScheme('light', <Chip role="filter" label="All" selected onPress={() => undefined} />);
+      inScheme('light', <Chip role="select" label="All" selected onPress={() => undefined} />);
       expect(screen.getByRole('button', { name: 'All' }).props['aria-pressed']).toBe(true);
     } finally {
       Platform.OS = os;

@@ -13,12 +13,13 @@ import { Icon, type MaterialIconName } from './Icon';
 // its colours (its tone) are props, so a screen that needs another kind adds a prop here.
 
 /**
- * - `filter`: one choice of a single-choice filter row; pressing the selected chip does nothing.
+ * - `select`: one choice of a single-choice filter row, a button that reports whether it is
+ *   selected; pressing the selected chip does nothing.
  * - `radio`: one choice of a radio group (put the row in `<ChipRow radiogroup>`).
  * - `checkbox`: toggled on and off.
  * - `switch`: a layer or setting that is on or off.
  */
-export type ChipAction = 'filter' | 'radio' | 'checkbox' | 'switch';
+export type ChipAction = 'select' | 'radio' | 'checkbox' | 'switch';
 
 /** The colours: neutral frame with accent fill, accent frame, success (offline) or community. */
 export type ChipTone = 'neutral' | 'accent' | 'success' | 'community';
@@ -59,7 +60,7 @@ function looks(c: Roles) {
   const pill = { borderWidth: 1, paddingHorizontal: 12 } as const;
   const smallBold = { ...TYPE.small, fontWeight: WEIGHT.bold } as const;
   return {
-    filter: {
+    neutral: {
       frame: {
         ...ROW,
         ...pill,
@@ -148,7 +149,7 @@ type LookName = keyof ReturnType<typeof looks>;
 
 function lookName(role: ChipAction, tone: ChipTone): LookName {
   if (tone !== 'neutral') return tone;
-  return role === 'switch' ? 'switch' : 'filter';
+  return role === 'switch' ? 'switch' : 'neutral';
 }
 
 const LOOKS = { light: looks(ROLES.light), dark: looks(ROLES.dark) };
@@ -172,14 +173,14 @@ export function Chip(props: ChipProps) {
   const { role, selected, onPress, tone = 'neutral' } = props;
   const look = LOOKS[scheme][lookName(role, tone)];
   const ink = selected ? look.chosenInk : look.ink;
-  const state = role === 'filter' ? chipState(selected) : choiceState(role, selected);
+  const state = role === 'select' ? chipState(selected) : choiceState(role, selected);
   return (
     <Pressable
       {...state}
       accessibilityLabel={props.accessibilityLabel ?? label}
       onPress={() => {
         // A filter row always has one chip selected: pressing it again changes nothing.
-        if (role !== 'filter' || !selected) onPress();
+        if (role !== 'select' || !selected) onPress();
       }}
       style={({ pressed }) => [look.frame, selected && look.chosenFrame, pressed && PRESSED]}
     >
