@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -39,10 +40,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     gap: 8,
     padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   emptyTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
   emptyText: { ...TYPE.small, color: c.textMuted, textAlign: 'center' },

@@ -12,10 +12,11 @@ import {
   type EmergencyFacility,
 } from '../emergency';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
-import { choiceState } from '../shell/ui/choiceState';
-import { Icon, type MaterialIconName } from '../shell/ui/Icon';
+import { Chip, ChipRow } from '../shell/ui/Chip';
+import { Icon } from '../shell/ui/Icon';
 import { LinkButton } from '../shell/ui/LinkButton';
 import { CONTRIBUTION_MENU_CLEARANCE, QuickContributionMenu } from '../shell/ui/QuickContributionMenu';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
@@ -32,37 +33,10 @@ import {
   type EmergencyLayerKey,
   type ExploreFilterValue,
 } from './explore';
-import { FilterChip } from './FilterChip';
 import { LiveMap } from './LiveMap';
 import { MappedListHeader, MappedRecordList } from './MappedRecordList';
 import { EXPLORE_NEAR_ME_ALERTS } from './nearMe';
 import { useNearMe, type NearMeState } from './useNearMe';
-
-function LayerSwitch({
-  label,
-  icon,
-  on,
-  onPress,
-}: {
-  label: string;
-  icon: MaterialIconName;
-  on: boolean;
-  onPress: () => void;
-}) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <Pressable
-      {...choiceState('switch', on)}
-      accessibilityLabel={`Toggle ${label} emergency map markers`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.switch, on && styles.switchOn, pressed && PRESSED]}
-    >
-      <Icon name={icon} size={16} color={on ? c.onFill : c.textAccent} />
-      <Text style={[styles.switchText, on && styles.switchTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function OfficialLink({ text, label, url }: { text: string; label: string; url: string }) {
   const c = useRoles();
@@ -100,17 +74,19 @@ function EmergencyLayersCard({
           </Text>
         </View>
       </View>
-      <View style={styles.wrapRow}>
+      <ChipRow>
         {EMERGENCY_LAYER_SWITCHES.map((entry) => (
-          <LayerSwitch
+          <Chip
             key={entry.key}
+            role="switch"
             label={entry.label}
+            accessibilityLabel={`Toggle ${entry.label} emergency map markers`}
             icon={entry.icon}
-            on={layers[entry.key]}
+            selected={layers[entry.key]}
             onPress={() => onToggle(entry.key)}
           />
         ))}
-      </View>
+      </ChipRow>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Refresh current CFS incidents from official connected-only source"
@@ -199,17 +175,18 @@ function ExploreHeader({
       />
 
       <Text style={[styles.label, { color: c.textMuted }]}>MAP FILTERS</Text>
-      <View style={styles.wrapRow}>
+      <ChipRow>
         {EXPLORE_FILTERS.map((filter) => (
-          <FilterChip
+          <Chip
             key={filter.value}
+            role="select"
             label={filter.label}
             icon={filter.icon}
             selected={chip === filter.value}
             onPress={() => onChip(filter.value)}
           />
         ))}
-      </View>
+      </ChipRow>
 
       <View style={styles.notice}>
         <Icon name="layers-clear" size={20} color={c.textWarning} />
@@ -280,30 +257,13 @@ const useStyles = themedStyles((c) => ({
   card: {
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   cardHead: { flexDirection: 'row', gap: 12 },
   cardTitle: { ...TYPE.subheading, color: c.text, marginBottom: 4 },
   cardText: { ...TYPE.small, color: c.text },
   errorText: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.textDanger },
   attribution: { ...TYPE.caption, color: c.textMuted },
-  switch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.raised,
-  },
-  switchOn: { backgroundColor: c.primary, borderColor: c.textAccent },
-  switchText: { ...TYPE.small, fontWeight: WEIGHT.bold, color: c.text },
-  switchTextOn: { color: c.onFill },
   incidentButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,13 +6,13 @@ import { catalogueCollections } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PageTitles } from '../shell/ui/PageTitles';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import { EmptyListCard } from './EmptyListCard';
-import { FilterChip } from './FilterChip';
 
 export const LIBRARY_FILTERS = [
   'All',
@@ -71,11 +71,17 @@ function LibraryHeader({
       </View>
 
       <Text style={[styles.label, { color: c.textMuted }]}>RESOURCE TYPE</Text>
-      <View style={styles.chips}>
+      <ChipRow>
         {LIBRARY_FILTERS.map((value) => (
-          <FilterChip key={value} label={value} selected={filter === value} onPress={() => onFilter(value)} />
+          <Chip
+            key={value}
+            role="select"
+            label={value}
+            selected={filter === value}
+            onPress={() => onFilter(value)}
+          />
         ))}
-      </View>
+      </ChipRow>
 
       <View style={[styles.card, styles.notice]}>
         <Icon name="gavel" size={22} color={c.textSuccess} />
@@ -138,7 +144,6 @@ const useStyles = themedStyles((c) => ({
   header: { gap: 14, marginBottom: 12 },
   lead: { ...TYPE.small, marginTop: 4 },
   label: { ...TYPE.eyebrow },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
   offline: { backgroundColor: c.tintOcean },
   notice: { backgroundColor: c.tintSuccess },

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '../catalogue/types';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { ScreenContainer } from '../shell/ui/ScreenContainer';
 import { listedRecords, MAP_FILTERS, MAPPED_RECORDS, type MapFilterValue } from './explore';
-import { FilterChip } from './FilterChip';
 import { LiveMap } from './LiveMap';
 import { MappedListHeader, MappedRecordList } from './MappedRecordList';
 import { MAP_NEAR_ME_ALERTS } from './nearMe';
@@ -32,16 +31,17 @@ function MapHeader({ chip, onChip, listed, nearMe }: HeaderProps) {
       {/* Records only: this screen has no facility or incident layers. */}
       <LiveMap records={listed} userCoordinate={userCoordinate} />
 
-      <View style={styles.wrapRow}>
+      <ChipRow>
         {MAP_FILTERS.map((filter) => (
-          <FilterChip
+          <Chip
             key={filter.value}
+            role="select"
             label={filter.label}
             selected={chip === filter.value}
             onPress={() => onChip(filter.value)}
           />
         ))}
-      </View>
+      </ChipRow>
     </MappedListHeader>
   );
 }
@@ -63,7 +63,3 @@ export function MapScreen() {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});

@@ -6,6 +6,7 @@ import type { Pillar } from '../shell/content/pillars';
 import { impactLight } from '../shell/platform/haptics';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
@@ -66,10 +67,7 @@ const useStyles = themedStyles((c) => ({
     flex: 1,
     gap: 6,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
     minHeight: 178,
   },
   disabled: { backgroundColor: c.disabled, opacity: 0.74 },

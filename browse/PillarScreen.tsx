@@ -8,9 +8,11 @@ import { getCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
 import { getPillarById, type Pillar } from '../shell/content/pillars';
 import { useGoBack } from '../shell/navigation/useGoBack';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { BackHeader } from '../shell/ui/BackHeader';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { NotFoundState } from '../shell/ui/NotFoundState';
@@ -102,13 +104,11 @@ function PillarEmptyCard({ pillar, typed }: { pillar: Pillar; typed: string }) {
       text={text}
     >
       {typed.length === 0 && pillar.sections.length > 0 ? (
-        <View style={styles.sectionChips}>
+        <ChipRow style={styles.sectionChips}>
           {pillar.sections.map((section) => (
-            <View key={section} style={styles.sectionChip}>
-              <Text style={styles.sectionChipText}>{section}</Text>
-            </View>
+            <Chip key={section} role="label" label={section} />
           ))}
-        </View>
+        </ChipRow>
       ) : null}
     </EmptyListCard>
   );
@@ -208,11 +208,8 @@ const useStyles = themedStyles((c) => ({
   hero: {
     gap: 10,
     padding: 16,
-    borderRadius: 16,
+    ...cardSurface(c),
     borderTopWidth: 4,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
   },
   pillRow: { alignItems: 'flex-start' },
   heroTitle: { ...TYPE.title, color: c.text },
@@ -232,14 +229,7 @@ const useStyles = themedStyles((c) => ({
   section: { ...TYPE.section },
   sectionLine: { ...TYPE.small, marginTop: 2 },
   item: { marginBottom: 10 },
-  sectionChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
-  sectionChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: c.raised,
-  },
-  sectionChipText: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.text },
+  sectionChips: { justifyContent: 'center', marginTop: 6 },
   footer: { gap: 12, marginTop: 10 },
   standard: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, backgroundColor: c.tintNeutral },
   standardTitle: { ...TYPE.strong, color: c.textAccent, marginBottom: 4 },

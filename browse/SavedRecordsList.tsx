@@ -1,16 +1,15 @@
 // Screen parts shared by the Saved tab and My Rig: both show the device's saved records and offline regions.
 import { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { CatalogueRecordCard } from '../catalogue/CatalogueRecordCard';
 import { allCatalogueRecords } from '../catalogue/store';
 import type { CatalogueRecord } from '../catalogue/types';
-import { pressedStyle } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE, WEIGHT } from '../shell/theme/typography';
+import { TYPE } from '../shell/theme/typography';
 import { NoteCard, useCardStyles } from '../shell/ui/Card';
-import { choiceState } from '../shell/ui/choiceState';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
 import { Icon } from '../shell/ui/Icon';
 import { PublisherFooter } from '../shell/ui/PublisherFooter';
@@ -57,26 +56,6 @@ function TabTitles({ eyebrow, title, lead }: { eyebrow: string; title: string; l
   );
 }
 
-function RegionChip({ name, checked, onPress }: { name: string; checked: boolean; onPress: () => void }) {
-  const c = useRoles();
-  const styles = useStyles();
-  return (
-    <Pressable
-      {...choiceState('checkbox', checked)}
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={(state) => [styles.chip, checked && styles.chipChecked, pressedStyle(state)]}
-    >
-      <Icon
-        name={checked ? 'download-done' : 'download-for-offline'}
-        size={18}
-        color={checked ? c.onFill : c.textSuccess}
-      />
-      <Text style={[styles.chipText, checked && { color: c.onFill }]}>{name}</Text>
-    </Pressable>
-  );
-}
-
 /** One checkbox chip per catalogue region, then a note on what choosing one does not do. */
 export function OfflineRegionChips({ library, notice }: { library: LocalLibrary; notice: string }) {
   const card = useCardStyles();
@@ -85,18 +64,24 @@ export function OfflineRegionChips({ library, notice }: { library: LocalLibrary;
   const { isRegionOffline, toggleRegion } = library;
   return (
     <>
-      <View style={styles.chips}>
-        {OFFLINE_REGION_CHOICES.map((name) => (
-          <RegionChip
-            key={name}
-            name={name}
-            checked={isRegionOffline(name)}
-            onPress={() => {
-              toggleRegion(name).catch(() => undefined);
-            }}
-          />
-        ))}
-      </View>
+      <ChipRow>
+        {OFFLINE_REGION_CHOICES.map((name) => {
+          const checked = isRegionOffline(name);
+          return (
+            <Chip
+              key={name}
+              role="checkbox"
+              tone="success"
+              label={name}
+              icon={checked ? 'download-done' : 'download-for-offline'}
+              selected={checked}
+              onPress={() => {
+                toggleRegion(name).catch(() => undefined);
+              }}
+            />
+          );
+        })}
+      </ChipRow>
       <View style={styles.notice}>
         <Icon name="info-outline" size={18} color={c.textMuted} />
         <Text style={[styles.noticeText, card.flex]}>{notice}</Text>
@@ -189,22 +174,6 @@ const useStyles = themedStyles((c) => ({
   eyebrow: { ...TYPE.eyebrow },
   title: { ...TYPE.display },
   lead: { ...TYPE.lead },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    // A long region name wraps inside the chip rather than running off the screen.
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: c.textSuccess,
-    backgroundColor: c.card,
-  },
-  chipChecked: { backgroundColor: c.fillSuccess },
-  chipText: { ...TYPE.small, fontWeight: WEIGHT.bold, flexShrink: 1, color: c.textSuccess },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: c.tintNeutral },
   noticeText: { ...TYPE.small, color: c.textMuted },
   separator: { height: 10 },

@@ -15,6 +15,7 @@ import { StatusPill } from '../catalogue/StatusPill';
 import { pillars, type Pillar } from '../shell/content/pillars';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { choiceState } from '../shell/ui/choiceState';
@@ -255,10 +256,7 @@ const useStyles = themedStyles((c) => ({
     gap: 12,
     padding: 14,
     marginBottom: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   tile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: EMOJI_SIZE.rowTile },

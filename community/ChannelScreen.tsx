@@ -10,6 +10,7 @@ import type { CommunityPost } from '../server/community/api';
 import { showAlert } from '../shell/platform/alert';
 import { loadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
@@ -223,11 +224,8 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 16, paddingBottom: 32 },
   listHeader: { gap: 14, marginBottom: 12 },
   hero: {
-    backgroundColor: c.card,
-    borderColor: c.border,
-    borderWidth: 1,
+    ...cardSurface(c),
     borderTopWidth: 5,
-    borderRadius: 16,
     padding: 16,
     gap: 6,
   },

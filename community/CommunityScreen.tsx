@@ -7,6 +7,7 @@ import { useAuth } from '../auth/useAuth';
 import { tint18 } from '../shell/theme/brand';
 import { PRESSED } from '../shell/theme/pressed';
 import { useTitleSize } from '../shell/theme/reflow';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
 import { chipState } from '../shell/ui/choiceState';
@@ -250,10 +251,7 @@ const useStyles = themedStyles((c) => ({
   title: { ...TYPE.display, color: c.text },
   subtitle: { ...TYPE.lead, color: c.textMuted },
   card: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 
 import { useGoBack } from '../shell/navigation/useGoBack';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, type RoleName } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { EmergencyAccess } from '../shell/ui/EmergencyAccess';
@@ -181,10 +182,7 @@ export function CautionNotice({ icon, text }: { icon: MaterialIconName; text: st
 
 export const useFormStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: c.card,
-    borderColor: c.border,
-    borderWidth: 1,
-    borderRadius: 16,
+    ...cardSurface(c),
     padding: 14,
     gap: 8,
   },

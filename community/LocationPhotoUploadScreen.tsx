@@ -10,6 +10,7 @@ import type { CatalogueRecord } from '../catalogue/types';
 import { firstParam } from '../shell/navigation/routeParams';
 import { showAlert } from '../shell/platform/alert';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { Icon } from '../shell/ui/Icon';
@@ -222,10 +223,7 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     gap: 12,
     alignItems: 'flex-start',
-    backgroundColor: c.card,
-    borderColor: c.border,
-    borderWidth: 1,
-    borderRadius: 16,
+    ...cardSurface(c),
     padding: 14,
   },
   recordTexts: { flex: 1, gap: 2 },

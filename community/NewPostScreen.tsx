@@ -1,15 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { LIMITS } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
-import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { EMOJI_SIZE, TYPE, WEIGHT } from '../shell/theme/typography';
-import { choiceState } from '../shell/ui/choiceState';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
 import { GENERAL_CHANNEL_SLUG, getCommunityChannel, type CommunityChannel } from './channels';
@@ -158,31 +157,20 @@ function PostTypeChoices({
   chosen: PostForm['postType'];
   onChoose: (postType: PostForm['postType']) => void;
 }) {
-  const c = useRoles();
-  const styles = useStyles();
   return (
-    <View style={styles.types} accessibilityRole="radiogroup">
-      {POST_TYPE_OPTIONS.map((option) => {
-        const selected = option.value === chosen;
-        const color = selected ? c.onFill : c.textCommunity;
-        return (
-          <Pressable
-            key={option.value}
-            {...choiceState('radio', selected)}
-            accessibilityLabel={option.label}
-            onPress={() => onChoose(option.value)}
-            style={({ pressed }) => [
-              styles.type,
-              selected ? styles.typeSelected : styles.typePlain,
-              pressed && PRESSED,
-            ]}
-          >
-            <Icon name={option.icon} size={18} color={color} />
-            <Text style={[styles.typeText, { color }]}>{option.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChipRow radiogroup>
+      {POST_TYPE_OPTIONS.map((option) => (
+        <Chip
+          key={option.value}
+          role="radio"
+          tone="community"
+          label={option.label}
+          icon={option.icon}
+          selected={option.value === chosen}
+          onPress={() => onChoose(option.value)}
+        />
+      ))}
+    </ChipRow>
   );
 }
 
@@ -216,19 +204,6 @@ const useStyles = themedStyles((c) => ({
   channelEmoji: { fontSize: EMOJI_SIZE.formCard },
   channelLine: { ...TYPE.eyebrow, color: c.textCommunity },
   channelTitle: { ...TYPE.heading, color: c.text },
-  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  type: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  typeSelected: { backgroundColor: c.fillCommunity, borderColor: c.textCommunity },
-  typePlain: { backgroundColor: c.tintCommunity, borderColor: c.borderCommunity },
-  typeText: { ...TYPE.body, fontWeight: WEIGHT.bold },
   emergencyCard: { backgroundColor: c.fillDanger, borderRadius: 16, padding: 14, gap: 10 },
   emergencyHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   emergencyTitle: { ...TYPE.heading, flex: 1, color: c.onFill, fontWeight: WEIGHT.black },

@@ -5,6 +5,7 @@ import type { UserInfo } from '../auth/userInfo';
 import type { CommunityPost } from '../server/community/api';
 import type { LoadState } from '../shell/platform/loadState';
 import { PRESSED } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles, useInk } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -198,10 +199,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     gap: 8,
     padding: 24,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   emptyTitle: { ...TYPE.heading, color: c.text },
   emptyText: { ...TYPE.body, color: c.textMuted, textAlign: 'center' },

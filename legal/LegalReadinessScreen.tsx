@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
@@ -91,10 +92,7 @@ const useStyles = themedStyles((c) => ({
   card: {
     gap: 12,
     padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   cardTitle: { ...TYPE.heading, color: c.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -5,6 +5,7 @@ import { useLocalLibrary } from '../browse/localLibrary';
 import { OfflineRegionChips, SavedRecordsScreen } from '../browse/SavedRecordsList';
 import { openOfficialPage } from '../shell/platform/linking';
 import { pressedStyle } from '../shell/theme/pressed';
+import { cardSurface } from '../shell/theme/surfaces';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
 import { NoteCard, useCardStyles } from '../shell/ui/Card';
@@ -183,10 +184,7 @@ const useStyles = themedStyles((c) => ({
   guide: {
     gap: 10,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   passRow: {
     flexDirection: 'row',

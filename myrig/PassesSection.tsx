@@ -6,11 +6,12 @@ import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE } from '../shell/theme/typography';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { Field } from '../shell/ui/Field';
 import { Icon } from '../shell/ui/Icon';
 import { getParkPass, PARK_PASSES } from './parkPasses';
 import { cancelPassReminder, isValidFutureExpiry, schedulePassReminder } from './passReminders';
-import { Caption, Choice, Choices, FormStack, LabelledSwitch, StoredRow } from './SetupFields';
+import { Caption, FormStack, LabelledSwitch, StoredRow } from './SetupFields';
 import {
   buildPassReference,
   EMPTY_PASS_FORM,
@@ -116,16 +117,18 @@ function PassFields({ form, edit }: { form: PassForm; edit: (change: Partial<Pas
   return (
     <>
       <Caption>Official pass type</Caption>
-      <Choices>
+      <ChipRow radiogroup>
         {PARK_PASSES.map((entry) => (
-          <Choice
+          <Chip
             key={entry.id}
-            text={entry.title}
+            role="radio"
+            tone="accent"
+            label={entry.title}
             selected={form.selectedPassId === entry.id}
             onPress={() => edit({ selectedPassId: form.selectedPassId === entry.id ? '' : entry.id })}
           />
         ))}
-      </Choices>
+      </ChipRow>
       <Field
         placeholder="Custom pass or booking label"
         label="Custom pass label"

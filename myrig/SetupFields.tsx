@@ -1,45 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { pressedStyle } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
 import { TYPE, WEIGHT } from '../shell/theme/typography';
-import { choiceState } from '../shell/ui/choiceState';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 
 // The form parts of the My Rig setup screen that no other form draws.
-
-export function Choice({
-  text,
-  selected,
-  onPress,
-}: {
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      {...choiceState('radio', selected)}
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={(state) => [styles.chip, selected && styles.chipSelected, pressedStyle(state)]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
-    </Pressable>
-  );
-}
-
-/** A row of choices of which one is picked. */
-export function Choices({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.chips} accessibilityRole="radiogroup">
-      {children}
-    </View>
-  );
-}
 
 export function LabelledSwitch({
   label,
@@ -114,18 +80,6 @@ const useStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   stack: { marginTop: 12, gap: 12 },
   caption: { ...TYPE.label, marginTop: 2, color: c.textMuted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: c.textAccent,
-    backgroundColor: c.card,
-  },
-  chipSelected: { backgroundColor: c.primary },
-  chipText: { ...TYPE.caption, fontWeight: WEIGHT.bold, color: c.textAccent },
-  chipTextSelected: { color: c.onFill },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchText: { ...TYPE.body, flex: 1, fontWeight: WEIGHT.semibold, color: c.text },
   row: {

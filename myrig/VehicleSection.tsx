@@ -2,8 +2,9 @@ import { useState } from 'react';
 
 import { showAlert } from '../shell/platform/alert';
 import { ActionButton, Body, Card } from '../shell/ui/Card';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { Field } from '../shell/ui/Field';
-import { Caption, Choice, Choices, FormStack, LabelledSwitch } from './SetupFields';
+import { Caption, FormStack, LabelledSwitch } from './SetupFields';
 import { DRIVE_TYPES, driveTypeText, storedText, vehicleChanged } from './setupForm';
 import { NOT_SAVED_MESSAGE, NOT_SAVED_TITLE } from './setupMessages';
 import { defaultVehicleProfile, type MyRig, type VehicleProfile } from './store';
@@ -72,16 +73,18 @@ export function VehicleSection({
           onChangeText={(nickname) => edit({ nickname })}
         />
         <Caption>Drive capability</Caption>
-        <Choices>
+        <ChipRow radiogroup>
           {DRIVE_TYPES.map((driveType) => (
-            <Choice
+            <Chip
               key={driveType}
-              text={driveTypeText(driveType)}
+              role="radio"
+              tone="accent"
+              label={driveTypeText(driveType)}
               selected={form.driveType === driveType}
               onPress={() => edit({ driveType })}
             />
           ))}
-        </Choices>
+        </ChipRow>
         <LabelledSwitch
           label="Usually towing a trailer or caravan"
           value={form.towing === true}

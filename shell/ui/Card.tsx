@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { pressedStyle } from '../theme/pressed';
+import { cardSurface } from '../theme/surfaces';
 import { themedStyles, useInk, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
 import { Icon, type MaterialIconName } from './Icon';
@@ -148,18 +149,12 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   stacked: {
     gap: 8,
     padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   stackedHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stackedTitle: { ...TYPE.subheading, color: c.text, flexShrink: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { PRESSED } from '../theme/pressed';
+import { cardSurface } from '../theme/surfaces';
 import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
 import { Icon } from './Icon';
@@ -33,10 +34,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     gap: 8,
     padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   title: { ...TYPE.heading, color: c.text, textAlign: 'center' },
   message: { ...TYPE.body, color: c.textMuted, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { PRESSED } from '../theme/pressed';
+import { cardSurface } from '../theme/surfaces';
 import { themedStyles, useRoles } from '../theme/themed';
 import { TYPE } from '../theme/typography';
 import { Icon, type MaterialIconName } from './Icon';
@@ -54,10 +55,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
+    ...cardSurface(c),
   },
   screenRow: { minHeight: 64 },
   texts: { flex: 1 },
