@@ -146,7 +146,11 @@ describe('the recipe form', () => {
     expect(send()).toBeEnabled();
     expect(screen.getByLabelText('Method').props.maxLength).toBe(5000);
 
-    fireEvent.press(screen.getByText('Gas'));
+    // The heat sources are one radio group, so a screen reader hears which is chosen.
+    expect(screen.getByRole('radio', { name: 'No heat' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Gas' }));
+    expect(screen.getByRole('radio', { name: 'Gas' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'No heat' })).not.toBeChecked();
     expect(screen.getByText('Fire restrictions control')).toBeTruthy();
     expect(send()).toBeDisabled();
     fireEvent.press(

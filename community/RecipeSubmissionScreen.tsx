@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { procedureClient } from '../auth/procedureClient';
 import { useAuth } from '../auth/useAuth';
 import { RECIPE_CHANNEL_SLUG } from '../contract/community';
 import { showAlert } from '../shell/platform/alert';
-import { PRESSED } from '../shell/theme/pressed';
 import { themedStyles, useRoles } from '../shell/theme/themed';
-import { TYPE, WEIGHT } from '../shell/theme/typography';
+import { TYPE } from '../shell/theme/typography';
+import { Chip, ChipRow } from '../shell/ui/Chip';
 import { Field, FieldLabel } from '../shell/ui/Field';
 import { Icon, type MaterialIconName } from '../shell/ui/Icon';
 import { CheckRow } from './ContributionFields';
@@ -186,20 +186,18 @@ function HeatSourceChoice({
   return (
     <View style={styles.heat}>
       <FieldLabel label="Heat source" />
-      <View style={styles.chips}>
-        {HEAT_SOURCE_OPTIONS.map((option) => {
-          const selected = chosen === option.value;
-          return (
-            <Pressable
-              key={option.value}
-              onPress={() => onChoose(option.value)}
-              style={({ pressed }) => [styles.chip, selected && styles.chipChosen, pressed && PRESSED]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChipRow radiogroup>
+        {HEAT_SOURCE_OPTIONS.map((option) => (
+          <Chip
+            key={option.value}
+            role="radio"
+            tone="form"
+            label={option.label}
+            selected={chosen === option.value}
+            onPress={() => onChoose(option.value)}
+          />
+        ))}
+      </ChipRow>
     </View>
   );
 }
@@ -237,18 +235,6 @@ function AcknowledgementCard({
 
 const useStyles = themedStyles((c) => ({
   heat: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  chipChosen: { backgroundColor: c.primary, borderColor: c.textAccent },
-  chipText: { ...TYPE.body, color: c.text, fontWeight: WEIGHT.bold },
-  chipTextChosen: { color: c.onFill },
   card: { backgroundColor: c.card, borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: TYPE.heading,

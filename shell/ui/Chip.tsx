@@ -21,8 +21,11 @@ import { Icon, type MaterialIconName } from './Icon';
  */
 export type ChipAction = 'select' | 'radio' | 'checkbox' | 'switch';
 
-/** The colours: neutral frame with accent fill, accent frame, success (offline) or community. */
-export type ChipTone = 'neutral' | 'accent' | 'success' | 'community';
+/**
+ * The colours: neutral frame with accent fill, accent frame, success (offline), community, or a form's
+ * choice (the card's own colours, in the size of the form's text).
+ */
+export type ChipTone = 'neutral' | 'accent' | 'success' | 'community' | 'form';
 
 type Common = {
   label: string;
@@ -140,6 +143,22 @@ function looks(c: Roles) {
       iconSize: 18,
       ink: c.textCommunity,
       iconInk: c.textCommunity,
+      chosenInk: c.onFill,
+    },
+    form: {
+      frame: {
+        ...pill,
+        paddingHorizontal: 14,
+        paddingVertical: 8,
+        borderRadius: 999,
+        borderColor: c.border,
+        backgroundColor: c.card,
+      },
+      chosenFrame: { backgroundColor: c.primary, borderColor: c.textAccent },
+      text: { ...TYPE.body, fontWeight: WEIGHT.bold },
+      iconSize: 16,
+      ink: c.text,
+      iconInk: c.textAccent,
       chosenInk: c.onFill,
     },
   } satisfies Record<string, Look>;
