@@ -206,9 +206,8 @@ const islandGaps = [
   'parking_text',
 ];
 
-function build(): LandmarkRecord[] {
-  const drafts: Draft[] = [];
-
+// The regions in alphabetical order, each source table in its own shape.
+function addBarossaToFlinders(drafts: Draft[]): void {
   for (const [n, title, category, subcategory] of barossa) {
     drafts.push({
       n,
@@ -268,7 +267,9 @@ function build(): LandmarkRecord[] {
       ...official(n, 'Flinders Ranges and Outback', title, 'Attraction'),
     });
   }
+}
 
+function addKangarooIslandToYorke(drafts: Draft[]): void {
   for (const [n, title, subcategory, locality, address, phone, entryFee] of kangarooIsland) {
     const unresolved = phone
       ? islandGaps
@@ -340,7 +341,12 @@ function build(): LandmarkRecord[] {
     checkedDate: CHECKED_INNESTON,
     gaps: semicolonList(gaps),
   });
+}
 
+function build(): LandmarkRecord[] {
+  const drafts: Draft[] = [];
+  addBarossaToFlinders(drafts);
+  addKangarooIslandToYorke(drafts);
   return drafts.map(recordOf);
 }
 
