@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+
 import js from '@eslint/js';
 import { createNodeResolver, flatConfigs as importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -5,18 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Folders whose code ships inside the app: they may take the backend's types, never its values.
-const APP_FOLDERS = [
-  'routes',
-  'screens',
-  'shell',
-  'auth',
-  'catalogue',
-  'emergency',
-  'browse',
-  'myrig',
-  'community',
-  'legal',
-];
+const APP_FOLDERS = createRequire(import.meta.url)('./scripts/appFolders.cjs');
 
 const SERVER_VALUES = {
   group: ['**/server', '**/server/**'],

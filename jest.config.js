@@ -3,6 +3,8 @@ process.env.TZ = 'Australia/Adelaide';
 
 // App suites run on the Android preset; script suites run in plain Node, and backend suites too, against
 // real databases.
+const APP_FOLDERS = require('./scripts/appFolders.cjs');
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -35,9 +37,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: [
-        '<rootDir>/{shell,auth,catalogue,emergency,browse,myrig,community,legal,routes}/**/*.test.{ts,tsx}',
-      ],
+      testMatch: [`<rootDir>/{${APP_FOLDERS.join(',')}}/**/*.test.{ts,tsx}`],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
       setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],

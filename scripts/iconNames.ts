@@ -8,18 +8,7 @@ import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icon
 import ts from 'typescript';
 
 export const ROOT = resolve(__dirname, '..');
-const APP_FOLDERS = [
-  'shell',
-  'auth',
-  'catalogue',
-  'emergency',
-  'browse',
-  'myrig',
-  'community',
-  'legal',
-  'routes',
-  'screens',
-];
+const APP_FOLDERS: string[] = require('./appFolders.cjs');
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -2,17 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-const FOLDERS = [
-  'shell',
-  'screens',
-  'auth',
-  'catalogue',
-  'emergency',
-  'browse',
-  'myrig',
-  'community',
-  'legal',
-];
+const FOLDERS: string[] = require('../../scripts/appFolders.cjs');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
