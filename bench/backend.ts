@@ -21,6 +21,7 @@ import type { DatabaseSettings } from '../server/config';
 import { openDatabase, type DatabaseHandle } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
 import { startTestPostgres } from '../server/testing/postgres';
+import { numberArg } from './args';
 import {
   figuresLine,
   load,
@@ -34,10 +35,6 @@ import {
 } from './backendLoad';
 
 const CONNECTIONS = 50;
-function numberArg(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-}
 /** Load-generating threads per backend instance. */
 const THREADS = numberArg('--threads', 2);
 const SECONDS = numberArg('--seconds', 5);

@@ -6,10 +6,10 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { numberArg } from './args';
 import { loadLine, openPage, paintTimes, spread, serveWebBuilds, stats } from './pageTiming';
 
-const roundsArg = process.argv.indexOf('--rounds');
-const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 7;
+const ROUNDS = numberArg('--rounds', 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8793);
 const LINK = { megabits: 9, latencyMs: 40 };
 

@@ -7,10 +7,10 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { numberArg } from './args';
 import { loadLine, openPage, paintTimes, spread, serveWebBuilds, stats } from './pageTiming';
 
-const roundsArg = process.argv.indexOf('--rounds');
-const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
+const ROUNDS = numberArg('--rounds', 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const WORD = 'camp';
 // Event Timing reports no interaction shorter than this; such a key counts as this long.

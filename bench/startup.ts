@@ -7,6 +7,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { numberArg } from './args';
 import {
   loadLine,
   openPage,
@@ -18,8 +19,7 @@ import {
   type Marker,
 } from './pageTiming';
 
-const roundsArg = process.argv.indexOf('--rounds');
-const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 7;
+const ROUNDS = numberArg('--rounds', 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 // --only returning | first-time: run the cases of one kind of visitor.
 const onlyArg = process.argv.indexOf('--only');

@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { numberArg } from './args';
 import {
   loadLine,
   openPage,
@@ -18,8 +19,7 @@ import {
   type Marker,
 } from './pageTiming';
 
-const roundsArg = process.argv.indexOf('--rounds');
-const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
+const ROUNDS = numberArg('--rounds', 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 
 // A text each tab's content shows near its top, and nowhere else.
