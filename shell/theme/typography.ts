@@ -5,6 +5,7 @@ import type { TextStyle } from 'react-native';
  * a count) takes one of these, never a number of its own. Steps with no weight draw at the regular weight.
  */
 export const WEIGHT = {
+  regular: 'normal',
   semibold: '600',
   bold: '700',
   heavy: '800',

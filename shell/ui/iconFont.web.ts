@@ -1,0 +1,91 @@
+import { Asset } from 'expo-asset';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { WEIGHT } from '../theme/typography';
+import glyphMap from './iconGlyphs.json';
+
+/** A glyph name of the app's icon font (written by scripts/make-icon-font.ts). */
+export type MaterialIconName = keyof typeof glyphMap;
+
+const FAMILY = 'material-icons-app';
+const SOURCE = require('../../assets/fonts/MaterialIconsApp.ttf');
+
+// In the browser the font is a plain font face: its fetch starts as this module loads, and each glyph
+// is drawn at once, held invisible by the browser until the face arrives ("block"). Nothing waits for
+// it in script, so the first frame does not pay for a font loader.
+let face: FontFace | null = null;
+let faceFailed = false;
+// True from a failed face until one has loaded: glyphs then hide rather than fall back to empty boxes.
+let hidden = false;
+const listeners = new Set<() => void>();
+// The DOM types here lack the set's add and delete.
+const faces = () => document.fonts as unknown as Set<FontFace>;
+
+function setHidden(value: boolean) {
+  if (hidden === value) return;
+  hidden = value;
+  listeners.forEach((listener) => listener());
+}
+
+/** Asks for the face, or for a new one when the last has failed (a failed face never loads again). */
+function load() {
+  if (typeof document === 'undefined' || !('fonts' in document) || typeof FontFace === 'undefined') return;
+  if (face && !faceFailed) return;
+  if (face) faces().delete(face);
+  faceFailed = false;
+  const next = new FontFace(FAMILY, `url(${JSON.stringify(Asset.fromModule(SOURCE).uri)})`, {
+    display: 'block',
+  });
+  face = next;
+  faces().add(next);
+  next.load().then(
+    () => {
+      if (face === next) setHidden(false);
+    },
+    () => {
+      if (face !== next) return;
+      faceFailed = true;
+      setHidden(true);
+    },
+  );
+}
+
+load();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const isHidden = () => hidden;
+
+type IconProps = Omit<TextProps, 'style' | 'children'> & {
+  name: MaterialIconName;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The glyph of `name` in the app's icon font, drawn as the font package draws it. */
+export function MaterialIcons({ name, size = 12, color, style, ...rest }: IconProps) {
+  const missing = useSyncExternalStore(subscribe, isHidden, isHidden);
+  // Each icon that mounts or hides after a failure asks again, as the font package's icons do.
+  useEffect(() => {
+    if (missing) load();
+  }, [missing]);
+  const glyph = glyphMap[name] === undefined ? '?' : String.fromCodePoint(glyphMap[name]);
+  return createElement(
+    Text,
+    {
+      selectable: false,
+      ...rest,
+      style: [
+        { fontSize: size, color },
+        style,
+        { fontFamily: FAMILY, fontWeight: WEIGHT.regular, fontStyle: 'normal' },
+        missing && { color: 'transparent' },
+      ],
+    },
+    glyph,
+  );
+}
