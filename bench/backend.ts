@@ -8,7 +8,7 @@
 // Beside those, the member mix: members opening channels the way the app does (one httpBatchLink GET of
 // "community.listPosts" and "community.blockedUserIds", superjson-framed), 100 members with 0-3 blocks each
 // over 5 channels, alone and with 20 and 500 posts/s written at the same time, in interleaved runs with the
-// health endpoint, printing the median and spread of the runs.
+// health endpoint, printing the median and spread of the runs, and the writes' p50 and p99 as measured.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -196,6 +196,8 @@ function writing(seeded: MixSeeded, rate: number, seconds: number, used: { posts
     url: `${backend.url}/api/trpc/community.createPost`,
     connections: Math.min(50, Math.max(2, Math.ceil(rate / 20))),
     overallRate: rate,
+    // Each post's latency as measured, nothing added.
+    ignoreCoordinatedOmission: true,
     duration: seconds,
     requests: [
       {
@@ -263,7 +265,8 @@ async function memberMix(backend: Backend, seeded: MixSeeded) {
     const name = rate === null ? 'member channel open' : `member channel open with ${rate} posts/s`;
     const written = runs.map((r) => r.reads[c].written).filter((w): w is Figures => w !== null);
     const writes = written.length
-      ? `; posts written ${spread(written.map((w) => w.requests / SECONDS)).median.toFixed(0)}/s, write p99 ` +
+      ? `; posts written ${spread(written.map((w) => w.requests / SECONDS)).median.toFixed(0)}/s, ` +
+        `write p50 ${shown(spread(written.map((w) => w.p50)), 0, ' ms')}, write p99 ` +
         `${shown(spread(written.map((w) => w.p99)), 0, ' ms')}, write errors ${written.reduce((n, w) => n + w.errors, 0)}`
       : '';
     const head =

@@ -20,6 +20,11 @@ export type LoadOptions = {
   requests?: LoadRequest[];
   /** Requests per second from all connections together (per load thread when there are several). */
   overallRate?: number;
+  /**
+   * With a rate, the tool otherwise adds made-up samples below each answer's latency, spaced by one over the
+   * rate taken as milliseconds: 1 ms apart at any rate of one or more a second, which drags p50 and p99 down.
+   */
+  ignoreCoordinatedOmission?: boolean;
   /** Load-generating threads; the run's figures are theirs together. */
   workers?: number;
 };
