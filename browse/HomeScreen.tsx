@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { pillars, type Pillar } from '../shell/content/pillars';
 import { useFirstFrameDone } from '../shell/navigation/firstFrame';
@@ -32,8 +32,6 @@ export const QUICK_ACTIONS: readonly {
   { label: 'Library', icon: 'menu-book', color: BRAND.eucalyptus, href: '/library' },
   { label: 'My Rig', icon: 'directions-car', color: BRAND.warningAmber, href: '/my-rig' },
 ];
-
-const EMPTY: readonly Pillar[] = [];
 
 /** The top of Home: the first frame draws only this, so the name and emergency access come first. */
 function HomeTop() {
@@ -182,23 +180,33 @@ function HomeFooter() {
   );
 }
 
+// Ten cards need no virtualised list: two to a row, in a plain scroll view.
+const PILLAR_ROWS: readonly (readonly Pillar[])[] = Array.from(
+  { length: Math.ceil(pillars.length / 2) },
+  (_, row) => pillars.slice(row * 2, row * 2 + 2),
+);
+
 export function HomeScreen() {
   const styles = useStyles();
   // The rest of Home follows in the next frame; the list keeps its place as it fills in.
   const full = useFirstFrameDone();
   return (
     <ScreenContainer>
-      <FlatList<Pillar>
-        data={full ? pillars : EMPTY}
-        keyExtractor={(pillar) => pillar.id}
-        numColumns={2}
-        renderItem={({ item }) => <PillarCard pillar={item} />}
-        columnWrapperStyle={styles.gridRow}
-        ListHeaderComponent={<HomeHeader full={full} />}
-        ListFooterComponent={full ? HomeFooter : null}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-      />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <HomeHeader full={full} />
+        {full ? (
+          <>
+            {PILLAR_ROWS.map((row) => (
+              <View key={row[0].id} style={styles.gridRow}>
+                {row.map((pillar) => (
+                  <PillarCard key={pillar.id} pillar={pillar} />
+                ))}
+              </View>
+            ))}
+            <HomeFooter />
+          </>
+        ) : null}
+      </ScrollView>
       {full ? <QuickContributionMenu /> : null}
     </ScreenContainer>
   );
@@ -254,7 +262,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   countText: { ...TYPE.body, fontWeight: WEIGHT.black, color: c.onFill },
-  gridRow: { gap: 12, marginBottom: 12 },
+  gridRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   footer: { gap: 12, marginTop: 6 },
   trustCard: {
     flexDirection: 'row',
