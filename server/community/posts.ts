@@ -76,6 +76,12 @@ const POST_COLUMNS = [
   'created_at',
 ] as const;
 
+/** A stored post read back in the same statement, its author's name as the database has it. */
+const STORED_POST_COLUMNS = [
+  ...POST_COLUMNS.map((column) => sql.ref(column).as(column)),
+  sql<string | null>`(SELECT users.name FROM users WHERE users.id = community_posts.user_id)`.as('author_name'),
+];
+
 /** Posts with their author's name, in the shape `toPost` reads. */
 export function postsWithAuthors(db: Context['db']) {
   return db
@@ -126,8 +132,8 @@ export const REPLY_MESSAGES = {
 type PostingCtx = CommunityDb & { dbKind?: DialectKind; user: Member };
 
 /**
- * Stores a post or a reply, counted against its author's rate limit; its expiry, when it has one, is worked out here. Gives the post as a guest is
- * shown it, read back as stored (its author's name as the database has it).
+ * Stores a post or a reply, counted against its author's rate limit. Gives the post as a guest is shown it,
+ * read back as stored (its author's name as the database has it).
  */
 export async function createPost(
   ctx: PostingCtx,
@@ -158,7 +164,12 @@ export async function createPost(
       .where('blocked_user_id', '=', ctx.user.id)
       .executeTakeFirst();
     if (blocked) throw new TRPCError({ code: 'FORBIDDEN', message: REPLY_MESSAGES.blocked });
-    const row = await storedPost(ctx, input, now, parentId).executeTakeFirstOrThrow();
+    const row = await ctx.db
+      .insertInto('community_posts')
+      .values(postValues(ctx, input, now, parentId))
+      .returning(STORED_POST_COLUMNS)
+      .$castTo<PostRow>()
+      .executeTakeFirstOrThrow();
     return { id: row.id, post: toPost(row) };
   } catch (error) {
     await giveBack();
@@ -205,25 +216,6 @@ function postValues(
     created_at: now,
     updated_at: now,
   };
-}
-
-/** A stored post read back in the same statement, its author's name as the database has it. */
-const STORED_POST_COLUMNS = [
-  ...POST_COLUMNS.map((column) => sql.ref(column).as(column)),
-  sql<string | null>`(SELECT users.name FROM users WHERE users.id = community_posts.user_id)`.as('author_name'),
-];
-
-function storedPost(
-  ctx: CommunityDb & { user: Member },
-  input: z.output<typeof createPostInputSchema>,
-  now: number,
-  parentId: number,
-) {
-  return ctx.db
-    .insertInto('community_posts')
-    .values(postValues(ctx, input, now, parentId))
-    .returning(STORED_POST_COLUMNS)
-    .$castTo<PostRow>();
 }
 
 /** A post (not a reply) counted against its author's limit and stored in one go. */
