@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import { OBSERVATION_LIFETIME_MS } from '../../contract/community';
 import { describeEachDatabase } from '../testing/databases';
 import type { CommunityPostInput } from './api';
@@ -498,7 +500,23 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
       },
     );
 
-    it('accepts no more than the limit of posts sent all at once', async () => {
+    /** The account's stored posts, and the uses its post limit holds. */
+    const postsAndUses = async (account: Account) => {
+      const stored = await db()
+        .handle.db.selectFrom('community_posts')
+        .select('id')
+        .where('user_id', '=', account.id)
+        .execute();
+      const steps = await db()
+        .handle.db.selectFrom('community_rate_limits')
+        .select('hits')
+        .where('user_id', '=', account.id)
+        .where('action', '=', 'post')
+        .execute();
+      return { posts: stored.length, uses: steps.reduce((sum, step) => sum + Number(step.hits), 0) };
+    };
+
+    it('accepts and stores no more than the limit of posts sent all at once, and counts only those', async () => {
       const { max } = RATE_LIMITS.post;
       const account = await member();
       const outcomes = await Promise.allSettled(Array.from({ length: max + 10 }, () => CASES[0][1](account)));
@@ -507,6 +525,43 @@ describeEachDatabase('community posts, blocks and reviews', (db) => {
         if (outcome.status === 'rejected') {
           expect(outcome.reason).toMatchObject({ data: { code: 'TOO_MANY_REQUESTS' } });
         }
+      }
+      expect(await postsAndUses(account)).toEqual({ posts: max, uses: max });
+    });
+
+    it('gives back the use of a post the database failed to store', async () => {
+      const { max } = RATE_LIMITS.post;
+      const refusedBody = 'Refused by the database.';
+      const { handle } = db();
+      // A fault in the insert itself, after the limit was counted.
+      const triggers =
+        handle.kind === 'postgres'
+          ? {
+              create: [
+                `CREATE FUNCTION refuse_post() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN RAISE EXCEPTION 'refused'; END $$`,
+                `CREATE TRIGGER refuse_post BEFORE INSERT ON community_posts FOR EACH ROW WHEN (NEW.body = '${refusedBody}') EXECUTE FUNCTION refuse_post()`,
+              ],
+              drop: ['DROP TRIGGER refuse_post ON community_posts', 'DROP FUNCTION refuse_post()'],
+            }
+          : {
+              create: [
+                `CREATE TRIGGER refuse_post BEFORE INSERT ON community_posts WHEN NEW.body = '${refusedBody}' BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+              ],
+              drop: ['DROP TRIGGER refuse_post'],
+            };
+      for (const statement of triggers.create) await sql.raw(statement).execute(handle.db);
+      try {
+        const account = await member();
+        for (let i = 0; i <= max; i++) {
+          const refused = await failure(
+            env.client(account.token).community.createPost.mutate(post('riverland-murraylands', refusedBody)),
+          );
+          expect(refused.code).toBe('INTERNAL_SERVER_ERROR');
+        }
+        expect(await postsAndUses(account)).toEqual({ posts: 0, uses: 0 });
+        await expect(CASES[0][1](account)).resolves.toBeDefined();
+      } finally {
+        for (const statement of triggers.drop) await sql.raw(statement).execute(handle.db);
       }
     });
 

@@ -1,5 +1,5 @@
 import { TRPCError } from '@trpc/server';
-import { sql, type Kysely } from 'kysely';
+import { sql, type AliasedRawBuilder, type Insertable, type Kysely } from 'kysely';
 
 import type { DialectKind } from '../db/database';
 import type { Database } from '../db/tables';
@@ -188,28 +188,28 @@ async function countedInOneSqlite(
   return rows[0];
 }
 
-/**
- * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
- * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
- * database, so every backend instance on one database shares them. Resolves to a function that gives the use
- * back, for work that is refused after all.
- */
-export async function consumeRateLimit(
-  ctx: { db: Kysely<Database>; dbKind?: DialectKind; now: () => number },
-  userId: number,
-  action: RateLimitedAction,
-): Promise<() => Promise<void>> {
-  const { max, windowMs, message } = RATE_LIMITS[action];
+type RateLimitCtx = { db: Kysely<Database>; dbKind?: DialectKind; now: () => number };
+
+/** The step a use now falls in, and the oldest step the window then reaches. */
+function windowSteps(ctx: RateLimitCtx, action: RateLimitedAction) {
+  const { windowMs } = RATE_LIMITS[action];
   const stepMs = windowMs / WINDOW_STEPS;
   const stepStart = Math.floor(ctx.now() / stepMs) * stepMs;
   // The step holding the moment one window ago counts whole: a use in it may be older than the window.
-  const oldestStep = stepStart - windowMs;
-  const counted =
-    ctx.dbKind === 'postgres'
-      ? await countedInOne(ctx.db, userId, action, stepStart, oldestStep)
-      : ctx.dbKind === 'sqlite'
-        ? await countedInOneSqlite(ctx.db, userId, action, stepStart, oldestStep)
-        : await countedAfter(ctx.db, userId, action, stepStart, oldestStep);
+  return { stepStart, oldestStep: stepStart - windowMs };
+}
+
+/**
+ * After a use was counted: drops the steps that left the window, and refuses the use (giving it back) when
+ * the window then holds more than the limit. Resolves to a function that gives the use back.
+ */
+async function settleUse(
+  ctx: RateLimitCtx,
+  userId: number,
+  action: RateLimitedAction,
+  counted: Counted,
+  { stepStart, oldestStep }: ReturnType<typeof windowSteps>,
+): Promise<() => Promise<void>> {
   if (counted?.oldest != null && Number(counted.oldest) < oldestStep) {
     // Steps that left the window are of no further use.
     await ctx.db
@@ -229,12 +229,115 @@ export async function consumeRateLimit(
       .where('hits', '>', 0)
       .execute();
   };
-  if (Number(counted?.uses ?? 0) > max) {
+  if (Number(counted?.uses ?? 0) > RATE_LIMITS[action].max) {
     // A refused request is not work done either.
     await giveBack();
-    throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message });
+    throw new TRPCError({ code: 'TOO_MANY_REQUESTS', message: RATE_LIMITS[action].message });
   }
   return giveBack;
+}
+
+async function countUse(
+  ctx: RateLimitCtx,
+  userId: number,
+  action: RateLimitedAction,
+  { stepStart, oldestStep }: ReturnType<typeof windowSteps>,
+): Promise<Counted> {
+  return ctx.dbKind === 'postgres'
+    ? countedInOne(ctx.db, userId, action, stepStart, oldestStep)
+    : ctx.dbKind === 'sqlite'
+      ? countedInOneSqlite(ctx.db, userId, action, stepStart, oldestStep)
+      : countedAfter(ctx.db, userId, action, stepStart, oldestStep);
+}
+
+/**
+ * Counts one use of the action and refuses it when the last window, sliding, would then hold more than the
+ * limit; no span of the window's length ever holds more accepted uses than that. The counts live in the
+ * database, so every backend instance on one database shares them. Resolves to a function that gives the use
+ * back, for work that is refused after all.
+ */
+export async function consumeRateLimit(
+  ctx: RateLimitCtx,
+  userId: number,
+  action: RateLimitedAction,
+): Promise<() => Promise<void>> {
+  const steps = windowSteps(ctx, action);
+  return settleUse(ctx, userId, action, await countUse(ctx, userId, action, steps), steps);
+}
+
+/** A row to store under an account's rate limit: its table, its values, and what to read back. */
+export type RateLimitedInsert<T extends keyof Database> = {
+  table: T;
+  values: Insertable<Database[T]>;
+  returning: readonly AliasedRawBuilder<unknown, string>[];
+};
+
+/**
+ * Counts one use of the action and stores the row only when the window has room for it, as
+ * `consumeRateLimit` does; on PostgreSQL the count and the insert are one statement, so one round trip and
+ * one transaction: a row the limit refuses is never written, and a failed insert takes its use with it. On
+ * SQLite, which takes no INSERT inside WITH, the insert follows the count (statements there run one at a
+ * time, with no round trip between), and a failed insert gives its use back. Resolves to the row read back.
+ */
+export async function insertRateLimited<T extends keyof Database, Row>(
+  ctx: RateLimitCtx,
+  userId: number,
+  action: RateLimitedAction,
+  insert: RateLimitedInsert<T>,
+): Promise<Row> {
+  const steps = windowSteps(ctx, action);
+  if (ctx.dbKind === 'postgres') {
+    const { rows } = await storedInOne(ctx.db, userId, action, steps, insert);
+    const { uses, oldest, stored, ...row } = rows[0];
+    await settleUse(ctx, userId, action, { uses, oldest }, steps);
+    if (!stored) throw new Error('The row was not stored.');
+    return row as Row;
+  }
+  const giveBack = await settleUse(ctx, userId, action, await countUse(ctx, userId, action, steps), steps);
+  try {
+    return (await ctx.db
+      .insertInto(insert.table)
+      .values(insert.values as never)
+      .returning(insert.returning as never)
+      .executeTakeFirstOrThrow()) as Row;
+  } catch (error) {
+    await giveBack();
+    throw error;
+  }
+}
+
+/**
+ * `countedInOne` with the row's INSERT folded in: the row is inserted only when the count, this step's as the
+ * upsert leaves it, keeps the window within the limit.
+ */
+function storedInOne<T extends keyof Database>(
+  db: Kysely<Database>,
+  userId: number,
+  action: RateLimitedAction,
+  { stepStart, oldestStep }: ReturnType<typeof windowSteps>,
+  insert: RateLimitedInsert<T>,
+) {
+  const columns = Object.keys(insert.values);
+  const values = Object.values(insert.values as Record<string, unknown>);
+  return sql<NonNullable<Counted> & { stored: boolean | null } & Record<string, unknown>>`
+    WITH counted AS (
+      INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
+      ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
+      RETURNING hits
+    ), tally AS (
+      SELECT
+        (SELECT hits FROM counted) + COALESCE((
+          SELECT sum(hits) FROM community_rate_limits
+          WHERE user_id = ${userId} AND action = ${action} AND window_start >= ${oldestStep} AND window_start <> ${stepStart}
+        ), 0) AS uses,
+        (SELECT min(window_start) FROM community_rate_limits WHERE user_id = ${userId} AND action = ${action}) AS oldest
+    ), stored AS (
+      INSERT INTO ${sql.table(insert.table)} (${sql.join(columns.map((column) => sql.ref(column)))})
+      SELECT ${sql.join(values.map((value) => sql.val(value)))} FROM tally WHERE tally.uses <= ${RATE_LIMITS[action].max}
+      RETURNING ${sql.join(insert.returning)}, true AS stored
+    )
+    SELECT tally.uses, tally.oldest, stored.* FROM tally LEFT JOIN stored ON true
+  `.execute(db);
 }
 
 /** A refusal that came after the costly part of the work (decoding a photo): its use stays counted. */

@@ -1,5 +1,5 @@
 import { TRPCError } from '@trpc/server';
-import type { Selectable } from 'kysely';
+import { sql, type Insertable, type Selectable } from 'kysely';
 import type { z } from 'zod';
 
 import {
@@ -8,6 +8,7 @@ import {
   OBSERVATION_LIFETIME_MS,
   OBSERVATION_POST_TYPES,
 } from '../../contract/community';
+import type { DialectKind } from '../db/database';
 import type { Context } from '../trpc';
 import type {
   CommunityPost,
@@ -16,7 +17,7 @@ import type {
   createPostInputSchema,
   listPostsInputSchema,
 } from './api';
-import type { CommunityDb, Member } from './middleware';
+import { consumeRateLimit, insertRateLimited, type CommunityDb, type Member } from './middleware';
 import type { CommunityPostsTable, PostStatusValue } from './tables';
 
 /** Statuses under which a post is listed. */
@@ -75,6 +76,12 @@ const POST_COLUMNS = [
   'created_at',
 ] as const;
 
+/** A stored post read back in the same statement, its author's name as the database has it. */
+const STORED_POST_COLUMNS = [
+  ...POST_COLUMNS.map((column) => sql.ref(column).as(column)),
+  sql<string | null>`(SELECT users.name FROM users WHERE users.id = community_posts.user_id)`.as('author_name'),
+];
+
 /** Posts with their author's name, in the shape `toPost` reads. */
 export function postsWithAuthors(db: Context['db']) {
   return db
@@ -122,18 +129,22 @@ export const REPLY_MESSAGES = {
   blocked: 'You cannot reply to this post.',
 } as const;
 
+type PostingCtx = CommunityDb & { dbKind?: DialectKind; user: Member };
+
 /**
- * Stores a post or a reply; its expiry, when it has one, is worked out here. Gives the post as a guest is
- * shown it, read back as stored (its author's name as the database has it).
+ * Stores a post or a reply, counted against its author's rate limit. Gives the post as a guest is shown it,
+ * read back as stored (its author's name as the database has it).
  */
 export async function createPost(
-  ctx: CommunityDb & { user: Member },
+  ctx: PostingCtx,
   input: z.output<typeof createPostInputSchema>,
 ): Promise<{ id: number; post: CommunityPost }> {
   const now = ctx.now();
   const parentId = input.parentPostId && input.parentPostId > 0 ? input.parentPostId : null;
-
-  if (parentId !== null) {
+  if (parentId === null) return storePost(ctx, input, now);
+  // A reply is counted before its post is looked up, and a refusal gives the use back.
+  const giveBack = await consumeRateLimit(ctx, ctx.user.id, 'post');
+  try {
     const parent = await ctx.db
       .selectFrom('community_posts')
       .select(['id', 'channel_slug', 'user_id', 'status'])
@@ -153,8 +164,26 @@ export async function createPost(
       .where('blocked_user_id', '=', ctx.user.id)
       .executeTakeFirst();
     if (blocked) throw new TRPCError({ code: 'FORBIDDEN', message: REPLY_MESSAGES.blocked });
+    const row = await ctx.db
+      .insertInto('community_posts')
+      .values(postValues(ctx, input, now, parentId))
+      .returning(STORED_POST_COLUMNS)
+      .$castTo<PostRow>()
+      .executeTakeFirstOrThrow();
+    return { id: row.id, post: toPost(row) };
+  } catch (error) {
+    await giveBack();
+    throw error;
   }
+}
 
+/** What a post stores: its expiry, when it has one, is worked out here. */
+function postValues(
+  ctx: CommunityDb & { user: Member },
+  input: z.output<typeof createPostInputSchema>,
+  now: number,
+  parentId: number | null,
+): Insertable<CommunityPostsTable> {
   let observedAt: number | null = null;
   let expiresAt: number | null = null;
   if ((OBSERVATION_POST_TYPES as readonly string[]).includes(input.postType)) {
@@ -170,35 +199,36 @@ export async function createPost(
     input.channelSlug === CANDIDATE_CHANNEL_SLUG &&
     (input.title ?? '').startsWith(CANDIDATE_TITLE_PREFIX);
 
-  const row = await ctx.db
-    .insertInto('community_posts')
-    .values({
-      channel_slug: input.channelSlug,
-      user_id: ctx.user.id,
-      post_type: input.postType,
-      parent_post_id: parentId,
-      title: input.title ?? null,
-      body: input.body,
-      location_name: input.locationName ?? null,
-      official_source_url: input.officialSourceUrl ?? null,
-      observed_at: observedAt,
-      expires_at: expiresAt,
-      emergency_warning_acknowledged: input.emergencyWarningAcknowledged ? 1 : 0,
-      is_candidate: isCandidate ? 1 : 0,
-      status: 'open',
-      created_at: now,
-      updated_at: now,
-    })
-    // Read back in the same statement, its author's name as the database has it.
-    .returning((eb) => [
-      ...POST_COLUMNS,
-      eb
-        .selectFrom('users')
-        .select('users.name')
-        .whereRef('users.id', '=', 'community_posts.user_id')
-        .as('author_name'),
-    ])
-    .executeTakeFirstOrThrow();
+  return {
+    channel_slug: input.channelSlug,
+    user_id: ctx.user.id,
+    post_type: input.postType,
+    parent_post_id: parentId,
+    title: input.title ?? null,
+    body: input.body,
+    location_name: input.locationName ?? null,
+    official_source_url: input.officialSourceUrl ?? null,
+    observed_at: observedAt,
+    expires_at: expiresAt,
+    emergency_warning_acknowledged: input.emergencyWarningAcknowledged ? 1 : 0,
+    is_candidate: isCandidate ? 1 : 0,
+    status: 'open',
+    created_at: now,
+    updated_at: now,
+  };
+}
+
+/** A post (not a reply) counted against its author's limit and stored in one go. */
+async function storePost(
+  ctx: PostingCtx,
+  input: z.output<typeof createPostInputSchema>,
+  now: number,
+): Promise<{ id: number; post: CommunityPost }> {
+  const row = await insertRateLimited<'community_posts', PostRow>(ctx, ctx.user.id, 'post', {
+    table: 'community_posts',
+    values: postValues(ctx, input, now, null),
+    returning: STORED_POST_COLUMNS,
+  });
   return { id: row.id, post: toPost(row) };
 }
 

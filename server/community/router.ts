@@ -25,7 +25,8 @@ export const COMMUNITY_FAST_READS = {
 const fastReadProcedure = { guest: guestProcedure, member: memberProcedure } as const;
 
 // Checks, in order: the session (and for moderation the "admin" role, read from the database), the
-// participation acknowledgement where contributing needs it, the input, then the account's rate limit.
+// participation acknowledgement where contributing needs it, the input, then the account's rate limit
+// (a post's is counted by the statement that stores it).
 
 export const communityRouter = router({
   listPosts: fastReadProcedure[COMMUNITY_FAST_READS.listPosts]
@@ -49,7 +50,6 @@ export const communityRouter = router({
 
   createPost: participantProcedure
     .input(schemas.createPostInputSchema)
-    .use(rateLimited('post'))
     .output(schemas.createPostOutputSchema)
     .mutation(async ({ ctx, input }) => {
       const { id, post } = await createPost(ctx, input);

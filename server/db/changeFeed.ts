@@ -79,7 +79,10 @@ export function relayClusterChanges(): void {
   });
 }
 
-export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logger): Promise<ChangeFeed> {
+/** What a feed sends its notifications through when its own connection cannot. */
+type Notifier = { query(text: string, values: unknown[]): Promise<unknown> };
+
+export async function startPostgresFeed(url: string, pool: Notifier, logger: Logger): Promise<ChangeFeed> {
   const instance = randomBytes(6).toString('hex');
   const listeners: ChangeListener[] = [];
   const tell = (topic: string | null) => {
@@ -125,9 +128,25 @@ export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logg
     if (!closed) timer = setTimeout(() => void connect().catch(lostAgain), RECONNECT_MS);
   };
 
+  // Notifications go out on the listening connection, where they wait for no pool connection; while it is
+  // down, or when it fails under a notification, through the pool.
+  const notifier: Notifier = {
+    async query(text: string, values: unknown[]) {
+      const listening = client;
+      if (listening) {
+        try {
+          return await listening.query(text, values);
+        } catch {
+          // The pool sends it again: a topic announced twice only makes others forget twice.
+        }
+      }
+      return pool.query(text, values);
+    },
+  };
+
   await connect();
   return {
-    publish: coalescedNotify(pool, instance, logger),
+    publish: coalescedNotify(notifier, instance, logger),
     subscribe: (listener) => void listeners.push(listener),
     async close() {
       closed = true;
@@ -145,7 +164,7 @@ export async function startPostgresFeed(url: string, pool: pg.Pool, logger: Logg
  * Each caller's promise settles once its topic has been sent.
  */
 export function coalescedNotify(
-  pool: Pick<pg.Pool, 'query'>,
+  pool: Notifier,
   instance: string,
   logger: Logger,
 ): (topic: string) => Promise<void> {
