@@ -79,7 +79,9 @@ const POST_COLUMNS = [
 /** A stored post read back in the same statement, its author's name as the database has it. */
 const STORED_POST_COLUMNS = [
   ...POST_COLUMNS.map((column) => sql.ref(column).as(column)),
-  sql<string | null>`(SELECT users.name FROM users WHERE users.id = community_posts.user_id)`.as('author_name'),
+  sql<string | null>`(SELECT users.name FROM users WHERE users.id = community_posts.user_id)`.as(
+    'author_name',
+  ),
 ];
 
 /** Posts with their author's name, in the shape `toPost` reads. */

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { createElement, useEffect, useSyncExternalStore } from 'react';
-import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type ColorValue, type TextProps } from 'react-native';
 
 import { WEIGHT } from '../theme/typography';
 import glyphMap from './iconGlyphs.json';
@@ -59,12 +59,7 @@ const subscribe = (listener: () => void) => {
 };
 const isHidden = () => hidden;
 
-type IconProps = Omit<TextProps, 'style' | 'children'> & {
-  name: MaterialIconName;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-};
+type IconProps = TextProps & { name: MaterialIconName; size?: number; color?: ColorValue };
 
 /** The glyph of `name` in the app's icon font, drawn as the font package draws it. */
 export function MaterialIcons({ name, size = 12, color, style, ...rest }: IconProps) {
