@@ -136,9 +136,28 @@ async function countedAfter(
 }
 
 /**
- * The same in one statement, one round trip: this step's count is the one the upsert leaves (it waits for
- * any other upsert of the row, so the later of two sees both), the older steps' as the statement finds them.
+ * The counting part of one statement, as `tally (uses, oldest)`: this step's count is the one the upsert
+ * leaves (it waits for any other upsert of the row, so the later of two sees both), the older steps' as the
+ * statement finds them.
  */
+function tallyCtes(userId: number, action: RateLimitedAction, stepStart: number, oldestStep: number) {
+  return sql`
+    counted AS (
+      INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
+      ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
+      RETURNING hits
+    ), tally AS (
+      SELECT
+        (SELECT hits FROM counted) + COALESCE((
+          SELECT sum(hits) FROM community_rate_limits
+          WHERE user_id = ${userId} AND action = ${action} AND window_start >= ${oldestStep} AND window_start <> ${stepStart}
+        ), 0) AS uses,
+        (SELECT min(window_start) FROM community_rate_limits WHERE user_id = ${userId} AND action = ${action}) AS oldest
+    )
+  `;
+}
+
+/** The same in one statement, one round trip (see `tallyCtes`). */
 async function countedInOne(
   db: Kysely<Database>,
   userId: number,
@@ -147,17 +166,8 @@ async function countedInOne(
   oldestStep: number,
 ): Promise<Counted> {
   const { rows } = await sql<NonNullable<Counted>>`
-    WITH counted AS (
-      INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
-      ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
-      RETURNING hits
-    )
-    SELECT
-      (SELECT hits FROM counted) + COALESCE((
-        SELECT sum(hits) FROM community_rate_limits
-        WHERE user_id = ${userId} AND action = ${action} AND window_start >= ${oldestStep} AND window_start <> ${stepStart}
-      ), 0) AS uses,
-      (SELECT min(window_start) FROM community_rate_limits WHERE user_id = ${userId} AND action = ${action}) AS oldest
+    WITH ${tallyCtes(userId, action, stepStart, oldestStep)}
+    SELECT uses, oldest FROM tally
   `.execute(db);
   return rows[0];
 }
@@ -320,18 +330,7 @@ function storedInOne<T extends keyof Database>(
   const columns = Object.keys(insert.values);
   const values = Object.values(insert.values as Record<string, unknown>);
   return sql<NonNullable<Counted> & { stored: boolean | null } & Record<string, unknown>>`
-    WITH counted AS (
-      INSERT INTO community_rate_limits (user_id, action, window_start, hits) VALUES (${userId}, ${action}, ${stepStart}, 1)
-      ON CONFLICT (user_id, action, window_start) DO UPDATE SET hits = community_rate_limits.hits + 1
-      RETURNING hits
-    ), tally AS (
-      SELECT
-        (SELECT hits FROM counted) + COALESCE((
-          SELECT sum(hits) FROM community_rate_limits
-          WHERE user_id = ${userId} AND action = ${action} AND window_start >= ${oldestStep} AND window_start <> ${stepStart}
-        ), 0) AS uses,
-        (SELECT min(window_start) FROM community_rate_limits WHERE user_id = ${userId} AND action = ${action}) AS oldest
-    ), stored AS (
+    WITH ${tallyCtes(userId, action, stepStart, oldestStep)}, stored AS (
       INSERT INTO ${sql.table(insert.table)} (${sql.join(columns.map((column) => sql.ref(column)))})
       SELECT ${sql.join(values.map((value) => sql.val(value)))} FROM tally WHERE tally.uses <= ${RATE_LIMITS[action].max}
       RETURNING ${sql.join(insert.returning)}, true AS stored
