@@ -35,38 +35,38 @@ afterAll(() => {
 const colorOf = (label: string) => StyleSheet.flatten(screen.getByTestId(label).props.style).color;
 
 describe('the icon font in the browser', () => {
-  it('asks for the face at once, hides glyphs while none has loaded after a failure, and asks again', async () => {
+  it('asks for the face at once, draws glyphs clear until one has loaded, and asks again after a failure', async () => {
     const { MaterialIcons } = require('./iconFont.web') as typeof import('./iconFont.web');
     expect(faces).toHaveLength(1);
     expect(faces[0]).toMatchObject({ family: 'material-icons-app', display: 'block' });
     expect(added.has(faces[0])).toBe(true);
 
-    // Drawn at once, before the face has arrived: the browser holds the glyph until it does.
-    const icon = (id: string) => <MaterialIcons testID={id} name="home" size={20} color="#123456" />;
-    const Icons = ({ both }: { both: boolean }) => (
+    const ids = ['first', 'second', 'third'];
+    const Icons = ({ count }: { count: number }) => (
       <View>
-        {icon('first')}
-        {both ? icon('second') : null}
+        {ids.slice(0, count).map((id) => (
+          <MaterialIcons key={id} testID={id} name="home" size={20} color="#123456" />
+        ))}
       </View>
     );
-    const { rerender } = render(<Icons both={false} />);
+    // Drawn at once, clear until the face has arrived: never the fallback font's empty box.
+    const { rerender } = render(<Icons count={1} />);
     expect(screen.getByTestId('first').props.children).toBe(String.fromCodePoint(0xe88a));
-    expect(colorOf('first')).toBe('#123456');
-
-    await act(async () => faces[0].settle(false));
-    // A failed face never loads: the glyph hides rather than show an empty box, and a new face is asked for.
     expect(colorOf('first')).toBe('transparent');
+
+    // A failed face never loads: the glyph stays clear, and the next icon to mount asks for a new face.
+    await act(async () => faces[0].settle(false));
+    expect(colorOf('first')).toBe('transparent');
+    rerender(<Icons count={2} />);
     expect(faces).toHaveLength(2);
     expect(added.has(faces[0])).toBe(false);
     expect(added.has(faces[1])).toBe(true);
 
-    // Still hidden while the new face is on its way; a second icon drawn meanwhile asks for no third.
-    rerender(<Icons both />);
-    expect(colorOf('second')).toBe('transparent');
+    // While that one is on its way, another icon asks for no third.
+    rerender(<Icons count={3} />);
     expect(faces).toHaveLength(2);
 
     await act(async () => faces[1].settle(true));
-    expect(colorOf('first')).toBe('#123456');
-    expect(colorOf('second')).toBe('#123456');
+    for (const id of ids) expect(colorOf(id)).toBe('#123456');
   });
 });

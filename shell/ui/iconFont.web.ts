@@ -11,13 +11,12 @@ export type MaterialIconName = keyof typeof glyphMap;
 const FAMILY = 'material-icons-app';
 const SOURCE = require('../../assets/fonts/MaterialIconsApp.ttf');
 
-// In the browser the font is a plain font face: its fetch starts as this module loads, and each glyph
-// is drawn at once, held invisible by the browser until the face arrives ("block"). Nothing waits for
-// it in script, so the first frame does not pay for a font loader.
+// In the browser the font is a plain font face: its fetch starts as this module loads, and nothing
+// waits for it in script, so the first frame does not pay for a font loader. Glyphs are drawn clear
+// until a face has loaded, so a slow or failed font never shows the fallback's empty boxes.
 let face: FontFace | null = null;
 let faceFailed = false;
-// True from a failed face until one has loaded: glyphs then hide rather than fall back to empty boxes.
-let hidden = false;
+let hidden = true;
 const listeners = new Set<() => void>();
 // The DOM types here lack the set's add and delete.
 const faces = () => document.fonts as unknown as Set<FontFace>;
@@ -64,7 +63,7 @@ type IconProps = TextProps & { name: MaterialIconName; size?: number; color?: Co
 /** The glyph of `name` in the app's icon font, drawn as the font package draws it. */
 export function MaterialIcons({ name, size = 12, color, style, ...rest }: IconProps) {
   const missing = useSyncExternalStore(subscribe, isHidden, isHidden);
-  // Each icon that mounts or hides after a failure asks again, as the font package's icons do.
+  // Each icon that mounts while no face has loaded asks again after a failure, as the font package's do.
   useEffect(() => {
     if (missing) load();
   }, [missing]);
