@@ -14,12 +14,10 @@ import { recordSignIn } from '../server/auth/users';
 import type { DatabaseSettings } from '../server/config';
 import { openDatabase } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
+import { numberArg } from './args';
 import { startBackendProcess, stopBackend, type Backend } from './backendLoad';
 
-const passes = (() => {
-  const at = process.argv.indexOf('--passes');
-  return at > 0 ? Number(process.argv[at + 1]) : 3;
-})();
+const passes = numberArg('--passes', 3);
 const CHANNELS = COMMUNITY_CHANNEL_SLUGS.slice(0, 9);
 const POSTS_PER_CHANNEL = 120;
 const IN_FLIGHT = 16;

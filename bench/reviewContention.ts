@@ -11,16 +11,12 @@ import { recordSignIn } from '../server/auth/users';
 import type { DatabaseSettings } from '../server/config';
 import { openDatabase, type DatabaseHandle } from '../server/db/database';
 import { migrateToLatest } from '../server/db/migrations';
+import { numberArg } from './args';
 import { startBackendProcess, stopBackend } from './backendLoad';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
-
-const WORKERS = option('workers', 2);
-const SEQUENTIAL_REVIEWS = option('reviews', 200);
-const ROUNDS = option('rounds', 10);
+const WORKERS = numberArg('--workers', 2);
+const SEQUENTIAL_REVIEWS = numberArg('--reviews', 200);
+const ROUNDS = numberArg('--rounds', 10);
 const AT_ONCE = 30;
 const POSTING_LANES = 4;
 /** Enough accounts that no one reaches the post limit. */

@@ -8,14 +8,11 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { numberArg } from './args';
 import { loadLine, openPage, paintTimes, serveWebBuilds, spread, stats } from './pageTiming';
 
-const arg = (name: string, fallback: number) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
-const ROUNDS = arg('--rounds', 9);
-const CPU = arg('--cpu', 1);
+const ROUNDS = numberArg('--rounds', 9);
+const CPU = numberArg('--cpu', 1);
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 
 const PHASES = ['script', 'render', 'paint'] as const;
